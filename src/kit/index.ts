@@ -1,7 +1,14 @@
 export { Bloc } from './Bloc';
 export { Cubit, StateError } from './Cubit';
 export { combineHashes, type Equatable, keep, ValueRecord, valueEquals, valueHash } from './equality';
-export { HolderProvider, type HolderType, MultiProvider, ProviderNotFoundError, useHolder, useMaybeHolder } from './provide';
+export {
+  HolderProvider,
+  type HolderType,
+  MultiProvider,
+  ProviderNotFoundError,
+  useHolder,
+  useMaybeHolder,
+} from './provide';
 export {
   createSource,
   overrideSource,

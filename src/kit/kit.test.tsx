@@ -99,7 +99,11 @@ describe('providers and views', () => {
       return <span>{made.state.x}</span>;
     }
     function Host({ read }: { read: boolean }) {
-      return <HolderProvider of={Counter} create={create}>{read ? <Reader /> : <span>idle</span>}</HolderProvider>;
+      return (
+        <HolderProvider of={Counter} create={create}>
+          {read ? <Reader /> : <span>idle</span>}
+        </HolderProvider>
+      );
     }
     const view = render(<Host read={false} />);
     expect(create).not.toHaveBeenCalled();

@@ -69,7 +69,13 @@ export function HolderProvider<T>(props: ProviderProps<T>): ReactNode {
 }
 
 /** Several providers nested in list order (the first is outermost). */
-export function MultiProvider({ providers, children }: { providers: ((child: ReactNode) => ReactNode)[]; children?: ReactNode }): ReactNode {
+export function MultiProvider({
+  providers,
+  children,
+}: {
+  providers: ((child: ReactNode) => ReactNode)[];
+  children?: ReactNode;
+}): ReactNode {
   return providers.reduceRight<ReactNode>((child, wrap) => wrap(child), children);
 }
 

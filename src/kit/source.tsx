@@ -50,7 +50,13 @@ export class SourceContainer {
 
 const ContainerContext = createContext<SourceContainer | null>(null);
 
-export function SourceScope({ overrides, children }: { overrides?: readonly SourceOverride[]; children?: ReactNode }): ReactNode {
+export function SourceScope({
+  overrides,
+  children,
+}: {
+  overrides?: readonly SourceOverride[];
+  children?: ReactNode;
+}): ReactNode {
   const container = useRef<SourceContainer | null>(null);
   if (container.current === null) container.current = new SourceContainer(overrides);
   return <ContainerContext.Provider value={container.current}>{children}</ContainerContext.Provider>;
