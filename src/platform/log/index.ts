@@ -1,31 +1,32 @@
-/**
- * Two separate outputs: the developer log (always on, marked "[dev]") and the
- * debug print, which start-up silences for release runs.
- */
+import { onPlatformReset } from '../instance';
+
+/** Marks developer-log lines so they stand apart from plain console prints. */
+export const DEVELOPER_LOG_MARKER = '[dev]';
 
 export interface DeveloperLogOptions {
-  /** The part of the app writing the line. */
-  name?: string;
-  error?: unknown;
+  /** The logger's name, shown after the marker. */
+  readonly name?: string;
+  readonly error?: unknown;
 }
 
+/** The developer log: always written, unlike {@link debugPrint}. */
 export function developerLog(message: string, opts: DeveloperLogOptions = {}): void {
-  const head = opts.name ? `[dev] [${opts.name}]` : '[dev]';
-  if (opts.error === undefined) console.info(head, message);
-  else console.info(head, message, opts.error);
+  const prefix = opts.name ? `${DEVELOPER_LOG_MARKER}[${opts.name}]` : DEVELOPER_LOG_MARKER;
+  if (opts.error === undefined) console.info(prefix, message);
+  else console.info(prefix, message, opts.error);
 }
 
-let debugSilenced = false;
+let debugPrintSilenced = false;
 
+/** Debug output; start-up silences it for the rest of the run. */
 export function debugPrint(message: string): void {
-  if (!debugSilenced) console.debug(message);
+  if (!debugPrintSilenced) console.debug(message);
 }
 
 export function silenceDebugPrint(): void {
-  debugSilenced = true;
+  debugPrintSilenced = true;
 }
 
-/** Undoes `silenceDebugPrint`, for tests. */
-export function restoreDebugPrintForTests(): void {
-  debugSilenced = false;
-}
+onPlatformReset(() => {
+  debugPrintSilenced = false;
+});

@@ -1,0 +1,16 @@
+import { isNative, platformInstance } from '../instance';
+import { capacitorDeviceInfo } from './capacitor';
+import { webDeviceInfo } from './web';
+
+/** What the app needs to know about the device. */
+export interface DeviceInfo {
+  /**
+   * The Android API level. Where there is none (the browser, another OS) the answer is
+   * {@link NO_API_LEVEL_LIMIT}, which passes every minimum-level check.
+   */
+  androidApiLevel(): Promise<number>;
+}
+
+export { NO_API_LEVEL_LIMIT } from './web';
+
+export const DeviceInfo = platformInstance<DeviceInfo>(() => (isNative() ? capacitorDeviceInfo() : webDeviceInfo()));

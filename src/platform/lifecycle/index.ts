@@ -1,0 +1,18 @@
+import type { Observable } from 'rxjs';
+import { isNative, platformInstance } from '../instance';
+import { capacitorAppLifecycle } from './capacitor';
+import { webAppLifecycle } from './web';
+
+export type AppLifecycleState = 'paused' | 'resumed';
+
+/** The app going to the background (paused) and coming back (resumed). */
+export interface AppLifecycle {
+  /** Emits on every change; the platform is listened to only while someone subscribes. */
+  readonly changes: Observable<AppLifecycleState>;
+  /** Answers the function that stops listening. */
+  addListener(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+export const AppLifecycle = platformInstance<AppLifecycle>(() =>
+  isNative() ? capacitorAppLifecycle() : webAppLifecycle(),
+);
