@@ -1,0 +1,53 @@
+import { Capacitor } from '@capacitor/core';
+import { isNative, platformInstance } from '../instance';
+import { ANALYTICS_PLUGIN_NAME, capacitorAnalyticsSdk } from './capacitor';
+import { analyticsCalls, recordingAnalyticsSdk } from './recorder';
+import { absentAnalyticsSdk } from './web';
+
+/** The analytics service's keys, one per mobile OS; Android uses `androidAPIKey`. */
+export interface AnalyticsKeys {
+  readonly androidAPIKey: string;
+  readonly iosAPIKey: string;
+}
+
+export type AnalyticsEventParameters = Readonly<Record<string, string>>;
+
+/** How the SDK took an event. */
+export type AnalyticsEventStatus =
+  | 'recorded'
+  | 'failed'
+  | 'uniqueCountExceeded'
+  | 'paramsCountExceeded'
+  | 'logCountExceeded'
+  | 'loggingDelayed'
+  | 'analyticsDisabled';
+
+/**
+ * The analytics SDK. Calls never reject: a failure of the native side is printed and, for
+ * events, answered as "failed".
+ */
+export interface AnalyticsSdk {
+  /** False where the SDK has no native side: settings are then skipped and events dropped. */
+  readonly available: boolean;
+  start(keys: AnalyticsKeys): Promise<void>;
+  setReportLocation(enabled: boolean): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(enabled: boolean): Promise<void>;
+  setDataSaleOptOut(optOut: boolean): Promise<void>;
+  setUserId(userId: string): Promise<void>;
+  setVersionName(versionName: string): Promise<void>;
+  logEvent(name: string, parameters: AnalyticsEventParameters): Promise<AnalyticsEventStatus>;
+}
+
+/** Every call goes through the recorder, whichever SDK stands behind it. */
+export const AnalyticsSdk = platformInstance<AnalyticsSdk>(() =>
+  recordingAnalyticsSdk(
+    isNative() && Capacitor.isPluginAvailable(ANALYTICS_PLUGIN_NAME) ? capacitorAnalyticsSdk() : absentAnalyticsSdk(),
+  ),
+);
+
+export { type AnalyticsCall, analyticsCalls, recordingAnalyticsSdk } from './recorder';
+
+// Builds other than production expose the recorder so browser flows can check what was logged.
+if (import.meta.env.MODE !== 'production') {
+  (globalThis as { __analyticsCalls?: typeof analyticsCalls }).__analyticsCalls = analyticsCalls;
+}

@@ -1,0 +1,9 @@
+import { afterEach, expect, it } from 'vitest';
+import { resetPlatformForTesting } from '../instance';
+import { FirebaseServices } from './index';
+
+afterEach(resetPlatformForTesting);
+
+it('fails to start in the browser with a clear error', async () => {
+  await expect(FirebaseServices.instance.start()).rejects.toThrow(/Firebase cannot start in the browser/);
+});

@@ -1,0 +1,17 @@
+import type { FirebaseApp } from 'firebase/app';
+import { isNative, platformInstance } from '../instance';
+import { capacitorFirebaseServices } from './capacitor';
+import { webFirebaseServices } from './web';
+
+/** The Firebase app services. */
+export interface FirebaseServices {
+  /**
+   * Starts the default app with the platform's default options; answers the running app when
+   * it was started before. Rejects when the platform has no default options.
+   */
+  start(): Promise<FirebaseApp>;
+}
+
+export const FirebaseServices = platformInstance<FirebaseServices>(() =>
+  isNative() ? capacitorFirebaseServices() : webFirebaseServices(),
+);
