@@ -1,0 +1,43 @@
+import { platformInstance } from '../instance';
+import { SentryCrashReporter } from './sentry';
+
+/** A hint handed with a capture: a record built from a map, or (from outside code) a plain text. */
+export class CrashHint {
+  constructor(readonly data: Readonly<Record<string, unknown>>) {}
+}
+
+export interface CrashEvent {
+  tags?: Record<string, string>;
+  [key: string]: unknown;
+}
+
+export type BeforeSend = (event: CrashEvent, hint: CrashHint | string | undefined) => CrashEvent | null;
+
+export interface CrashReporterOptions {
+  endpoint: string;
+  release: string;
+  beforeSend: BeforeSend;
+  sampleRate: number;
+}
+
+export interface CrashScope {
+  setUser(user: { id: string }): Promise<void>;
+  setTag(key: string, value: string): Promise<void>;
+}
+
+export interface Breadcrumb {
+  category: string;
+  message: string;
+  data?: Record<string, unknown>;
+}
+
+/** The crash reporter: started once with its options, then captures errors with hints. */
+export interface CrashReporter {
+  /** Applies the options, then calls the app runner; completes once the runner returned. */
+  init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void>;
+  configureScope(configure: (scope: CrashScope) => void): void;
+  captureException(error: unknown, options?: { stackTrace?: string; hint?: CrashHint | string }): Promise<void>;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+}
+
+export const crashReporter = platformInstance<CrashReporter>(() => new SentryCrashReporter());
