@@ -1,0 +1,185 @@
+import { filter, firstValueFrom, type Observable } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import oneMp3 from './__fixtures__/one.mp3?url';
+import {
+  AudioEngineError,
+  type AudioEnginePlayer,
+  ConcatenatingSource,
+  createAudioEnginePlayer,
+  uriSource,
+} from './index';
+import { setFileUriResolver } from './uri';
+
+// Fixtures are served from their folder by the test server; `?url` gives its address.
+const fixtures = new URL('./', new URL(oneMp3, location.href)).href;
+const fixture = (name: string) => new URL(name, fixtures).href;
+
+const until = <V>(stream: Observable<V>, predicate: (value: V) => boolean) =>
+  firstValueFrom(stream.pipe(filter(predicate)));
+
+let player: AudioEnginePlayer<string> | undefined;
+
+function newPlayer(): AudioEnginePlayer<string> {
+  player = createAudioEnginePlayer<string>({ muted: true, assetBase: fixtures });
+  return player;
+}
+
+/** The three fixtures, reached the three ways the app reaches files. */
+function threeTracks() {
+  setFileUriResolver(async (uri) => {
+    const name = uri.slice(uri.lastIndexOf('/') + 1);
+    const bytes = await (await fetch(fixture(name))).blob();
+    return URL.createObjectURL(bytes);
+  });
+  return new ConcatenatingSource([
+    uriSource('asset:///one.mp3', 'one'),
+    uriSource(fixture('two.mp3'), 'two'),
+    uriSource('file:///tmp/three.mp3', 'three'),
+  ]);
+}
+
+afterEach(async () => {
+  await player?.dispose();
+  player = undefined;
+  setFileUriResolver(undefined);
+});
+
+describe('audio engine in a real browser', () => {
+  it('plays a concatenation of three items from start to end, seeking, changing speed and stopping', async () => {
+    const engine = newPlayer();
+    const duration = await engine.setSource(threeTracks());
+    expect(duration).toBeGreaterThan(1000);
+    expect(duration).toBeLessThan(3000);
+    await until(engine.playbackEvent$, (e) => e.processingState === 'ready');
+    expect(engine.sequenceState?.effectiveSequence.map((s) => s.tag)).toEqual(['one', 'two', 'three']);
+
+    await engine.play();
+    const advanced = await until(engine.position$, (p) => p > 100);
+    expect(advanced).toBeGreaterThan(100);
+    expect(engine.playing).toBe(true);
+
+    // Near the end of the first item: it moves on to the second by itself.
+    await engine.seek(engine.duration! - 250);
+    await until(engine.currentIndex$, (i) => i === 1);
+    await until(engine.playbackEvent$, (e) => e.processingState === 'ready' && e.currentIndex === 1);
+    expect(engine.sequenceState?.currentIndex).toBe(1);
+
+    // Across items, into the one that goes through the file resolver.
+    await engine.seek(600, 2);
+    expect(engine.currentIndex).toBe(2);
+    await until(engine.playbackEvent$, (e) => e.processingState === 'ready' && e.currentIndex === 2);
+    expect(engine.position).toBeGreaterThanOrEqual(590);
+
+    // Within the item.
+    await engine.seek(200);
+    expect(engine.position).toBeGreaterThanOrEqual(190);
+    expect(engine.position).toBeLessThan(600);
+
+    await engine.setSpeed(2);
+    expect(engine.speed).toBe(2);
+    expect(engine.playbackEvent.processingState).toBe('ready');
+
+    // End of the last item with loop off: completed, still meant to be playing.
+    const completed = await until(engine.playbackEvent$, (e) => e.processingState === 'completed');
+    expect(completed.currentIndex).toBe(2);
+    expect(completed.updatePosition).toBe(completed.duration);
+    expect(engine.playing).toBe(true);
+    expect(engine.position).toBe(engine.duration);
+
+    await engine.stop();
+    expect(engine.processingState).toBe('idle');
+    expect(engine.playing).toBe(false);
+
+    // After a stop, play loads the item again.
+    await engine.seek(0, 0);
+    await engine.play();
+    await until(engine.playbackEvent$, (e) => e.processingState === 'ready' && e.currentIndex === 0);
+    await until(engine.position$, (p) => p > 50);
+  }, 20_000);
+
+  it('rejects the start when the start item is missing, so another start index can be tried', async () => {
+    const engine = newPlayer();
+    const errors: AudioEngineError[] = [];
+    engine.errors$.subscribe((e) => errors.push(e));
+    const source = new ConcatenatingSource([
+      uriSource(fixture('missing.mp3'), 'missing'),
+      uriSource('asset:///one.mp3', 'one'),
+    ]);
+
+    const failure = await engine.setSource(source).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AudioEngineError);
+    expect(failure).toMatchObject({ kind: 'platform', index: 0 });
+    expect(engine.processingState).toBe('idle');
+
+    await expect(engine.setSource(source, { initialIndex: 1 })).resolves.toBeGreaterThan(1000);
+    expect(engine.currentIndex).toBe(1);
+    expect(errors).toEqual([]);
+  }, 10_000);
+
+  it('reports one error when playback reaches an item that cannot be loaded', async () => {
+    const engine = newPlayer();
+    const errors: AudioEngineError[] = [];
+    engine.errors$.subscribe((e) => errors.push(e));
+    await engine.setSource(
+      new ConcatenatingSource([uriSource('asset:///one.mp3', 'one'), uriSource('asset:///gone.mp3', 'gone')]),
+    );
+    await engine.play();
+    await engine.seek(engine.duration! - 200);
+
+    const error = await firstValueFrom(engine.errors$);
+    expect(error).toMatchObject({ kind: 'platform', index: 1 });
+    expect(engine.currentIndex).toBe(1);
+    expect(engine.processingState).toBe('idle');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(errors).toHaveLength(1);
+  }, 10_000);
+
+  it('repeats the item with loop one and wraps to the first with loop all', async () => {
+    const engine = newPlayer();
+    await engine.setSource(threeTracks(), { initialIndex: 2 });
+    await engine.setLoopMode('one');
+    await engine.play();
+    await engine.seek(engine.duration! - 200);
+    await until(engine.position$, (p) => p < 150);
+    expect(engine.currentIndex).toBe(2);
+
+    await engine.setLoopMode('all');
+    await engine.seek(engine.duration! - 200);
+    await until(engine.currentIndex$, (i) => i === 0);
+    expect(engine.sequenceState?.loopMode).toBe('all');
+  }, 15_000);
+
+  it('follows the shuffle order and playlist edits', async () => {
+    const engine = newPlayer();
+    const source = threeTracks();
+    await engine.setSource(source, { initialIndex: 1 });
+    await engine.setShuffleModeEnabled(true);
+    await engine.shuffle();
+    const state = engine.sequenceState!;
+    expect(state.shuffleModeEnabled).toBe(true);
+    expect(state.effectiveIndices[0]).toBe(1);
+    expect(state.effectiveSequence.map((s) => s.tag)).toEqual(
+      state.effectiveIndices.map((i) => source.children[i].tag),
+    );
+
+    await engine.seekToNext();
+    expect(engine.currentIndex).toBe(state.effectiveIndices[1]);
+
+    // Removing an earlier item keeps the same item current.
+    const playingTag = source.children[engine.currentIndex!].tag;
+    await engine.setShuffleModeEnabled(false);
+    await source.removeAt(engine.currentIndex === 0 ? 2 : 0);
+    expect(source.children[engine.currentIndex!].tag).toBe(playingTag);
+    expect(engine.sequenceState?.sequence).toHaveLength(2);
+    expect([...engine.shuffleIndices].sort()).toEqual([0, 1]);
+  }, 10_000);
+
+  it('plays an HLS playlist through the streaming library', async () => {
+    const engine = newPlayer();
+    const duration = await engine.setSource(new ConcatenatingSource([uriSource(fixture('one.m3u8'), 'hls')]));
+    expect(duration).toBeGreaterThan(1000);
+    await engine.play();
+    await until(engine.position$, (p) => p > 100);
+    await until(engine.playbackEvent$, (e) => e.processingState === 'completed');
+  }, 15_000);
+});

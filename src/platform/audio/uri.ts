@@ -1,0 +1,93 @@
+import { AudioEngineError } from './errors';
+
+/**
+ * Turns a "file:///…" URI into an address an element can load (typically a
+ * `blob:` URL of a temporary or cached file). The layer that owns those files
+ * supplies it and owns the lifetime of the addresses it hands out.
+ */
+export type FileUriResolver = (fileUri: string) => Promise<string>;
+
+let fileUriResolver: FileUriResolver | undefined;
+
+/** Installs (or, with `undefined`, removes) the process-wide resolver for file URIs. */
+export function setFileUriResolver(resolver: FileUriResolver | undefined): void {
+  fileUriResolver = resolver;
+}
+
+export function getFileUriResolver(): FileUriResolver | undefined {
+  return fileUriResolver;
+}
+
+export interface UriResolutionOptions {
+  /** Where "asset:///path" lives; `import.meta.env.BASE_URL` in the app. */
+  assetBase?: string;
+  /** Overrides the process-wide file resolver. */
+  resolveFile?: FileUriResolver;
+}
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+function invalid(message: string): AudioEngineError {
+  return new AudioEngineError('engine', 'unsupported', message);
+}
+
+function encodeAssetPath(path: string): string {
+  const segments = path.split('/');
+  if (segments.some((s) => s === '..' || s === '.')) throw invalid(`Asset path may not leave the assets: ${path}`);
+  return segments
+    .map((segment) => {
+      let decoded = segment;
+      try {
+        decoded = decodeURIComponent(segment);
+      } catch {
+        // A lone "%" is part of the name, not an escape.
+      }
+      return encodeURIComponent(decoded);
+    })
+    .join('/');
+}
+
+/** The address an "asset:///path" URI stands for. */
+export function assetAddress(uri: string, assetBase: string = import.meta.env.BASE_URL): string {
+  const path = uri.slice('asset:///'.length);
+  if (path.trim() === '') throw invalid('Empty asset path');
+  const base = new URL(assetBase.endsWith('/') ? assetBase : `${assetBase}/`, globalThis.location?.href);
+  return new URL(encodeAssetPath(path), base).href;
+}
+
+/**
+ * The loadable address for a media or artwork URI: http(s), blob and data
+ * addresses as they are; "asset:///path" against the app's assets; "file:" URIs
+ * and bare file paths through the file resolver. Rejects with an
+ * `AudioEngineError` of kind `engine` for anything else.
+ */
+export async function resolveMediaUri(uri: string, options: UriResolutionOptions = {}): Promise<string> {
+  const trimmed = uri.trim();
+  const scheme = SCHEME.exec(trimmed)?.[1]?.toLowerCase();
+  switch (scheme) {
+    case 'http':
+    case 'https':
+      try {
+        return new URL(trimmed).href;
+      } catch {
+        throw invalid(`Invalid address: ${trimmed}`);
+      }
+    case 'blob':
+    case 'data':
+      return trimmed;
+    case 'asset':
+      if (!trimmed.startsWith('asset:///')) throw invalid(`Invalid asset URI: ${trimmed}`);
+      return assetAddress(trimmed, options.assetBase);
+    case 'file':
+    case undefined: {
+      if (trimmed === '') throw invalid('Empty URI');
+      // A bare path (what a download cache hands out) is a file on this device.
+      const fileUri = scheme ? trimmed : `file://${trimmed.startsWith('/') ? '' : '/'}${trimmed}`;
+      const resolve = options.resolveFile ?? fileUriResolver;
+      if (!resolve) throw invalid(`No file resolver installed for ${fileUri}`);
+      return resolve(fileUri);
+    }
+    default:
+      throw invalid(`Unsupported URI scheme "${scheme}": ${trimmed}`);
+  }
+}
