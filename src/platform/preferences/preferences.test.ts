@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetPlatformForTesting } from '../instance';
-import { type PreferencesBackend, PreferencesStore, loadPreferences } from './index';
+import { loadPreferences, type PreferencesBackend, PreferencesStore } from './index';
 
 const PREFIX = 'CapacitorStorage.';
 

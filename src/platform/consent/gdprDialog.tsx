@@ -1,0 +1,93 @@
+import { createRoot } from 'react-dom/client';
+import { onPlatformReset } from '../instance';
+import { PreferencesStore } from '../preferences';
+import { GdprConsentDialog } from './GdprConsentDialog';
+
+/** Preference key of the kept answer (a flag). */
+export const GDPR_ANSWER_KEY = 'gdpr_consent_given';
+
+export interface GdprDialogOptions {
+  /** Linked from the dialog when it is an http(s) address. */
+  readonly privacyPolicyUrl?: string;
+  /** Shows the dialog even when an answer is kept. */
+  readonly askAgain?: boolean;
+}
+
+let asking: Promise<boolean> | undefined;
+
+onPlatformReset(() => {
+  asking = undefined;
+});
+
+async function openStore(): Promise<PreferencesStore | null> {
+  try {
+    return await PreferencesStore.getInstance();
+  } catch (error) {
+    console.warn('GDPR answer cannot be kept:', error);
+    return null;
+  }
+}
+
+/**
+ * Asks for consent to personalised ads in a dialog over whatever is on screen (it needs no app
+ * root) and answers true for consent. A kept answer is answered at once without asking; the
+ * new answer is kept. Calls made while the dialog is open share its answer.
+ */
+export function showGdprDialog(options: GdprDialogOptions = {}): Promise<boolean> {
+  if (!asking) {
+    const run = ask(options).finally(() => {
+      asking = undefined;
+    });
+    asking = run;
+  }
+  return asking;
+}
+
+async function ask(options: GdprDialogOptions): Promise<boolean> {
+  const store = await openStore();
+  const kept = store?.getBool(GDPR_ANSWER_KEY) ?? null;
+  if (kept !== null && !options.askAgain) return kept;
+  const answer = await showDialog(options.privacyPolicyUrl);
+  try {
+    await store?.setBool(GDPR_ANSWER_KEY, answer);
+  } catch (error) {
+    console.warn('GDPR answer cannot be kept:', error);
+  }
+  return answer;
+}
+
+/** Forgets the kept answer, so the next {@link showGdprDialog} asks again. */
+export async function forgetGdprAnswer(): Promise<void> {
+  await (await PreferencesStore.getInstance()).remove(GDPR_ANSWER_KEY);
+}
+
+function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    host.id = 'gdpr-dialog-root';
+    document.body.append(host);
+    const root = createRoot(host);
+    const render = (open: boolean, onAnswer: (consent: boolean) => void): void =>
+      root.render(
+        <GdprConsentDialog
+          open={open}
+          privacyPolicyUrl={privacyPolicyUrl}
+          onAnswer={onAnswer}
+          onExited={() => {
+            // Not during the transition's own commit: React refuses to unmount a root mid-render.
+            setTimeout(() => {
+              root.unmount();
+              host.remove();
+            });
+          }}
+        />,
+      );
+    let answered = false;
+    render(true, (consent) => {
+      if (answered) return;
+      answered = true;
+      resolve(consent);
+      render(false, () => {});
+    });
+  });
+}
