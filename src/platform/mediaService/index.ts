@@ -1,0 +1,127 @@
+import { Capacitor } from '@capacitor/core';
+import { combineLatest, type Subscription } from 'rxjs';
+import type { AudioServiceConfig } from './AudioServiceConfig';
+import type { AudioHandler } from './BaseAudioHandler';
+import { NativeMediaNotification } from './capacitor';
+import { dispatchCommand, type MediaCommandDetails, type MediaCommandName } from './commands';
+import type { MediaItem } from './MediaItem';
+import type { PlaybackState } from './PlaybackState';
+import { MediaSessionNotification } from './web';
+
+/**
+ * Where the running handler is shown and from where its commands come: the
+ * Media Session in a browser, a native media notification on Android.
+ */
+export interface MediaNotification {
+  /** Takes over the notification for a new handler; commands arrive through `onCommand`. */
+  start(
+    config: AudioServiceConfig,
+    onCommand: (name: MediaCommandName, details: MediaCommandDetails) => void,
+  ): Promise<void>;
+  setMediaItem(item: MediaItem | undefined): void;
+  setPlaybackState(state: PlaybackState, item: MediaItem | undefined): void;
+}
+
+export type AudioHandlerBuilder<H extends AudioHandler> = () => H | Promise<H>;
+
+let current: MediaService | undefined;
+
+/** The background media service: runs one handler at a time and mirrors it in the notification. */
+export class MediaService {
+  static get instance(): MediaService {
+    current ??= new MediaService(
+      Capacitor.isNativePlatform() ? new NativeMediaNotification() : new MediaSessionNotification(),
+    );
+    return current;
+  }
+
+  private running: AudioHandler | undefined;
+  private wiring: Subscription | undefined;
+
+  constructor(private readonly notification: MediaNotification) {
+    if (import.meta.env.MODE !== 'production') window.__mediaService = this;
+  }
+
+  /** The handler the notification drives, if one was started. */
+  get handler(): AudioHandler | undefined {
+    return this.running;
+  }
+
+  /**
+   * Builds a handler and makes it the one the notification shows and commands.
+   * A builder that fails leaves the previous handler in place and rejects.
+   */
+  async start<H extends AudioHandler>(builder: AudioHandlerBuilder<H>, config: AudioServiceConfig): Promise<H> {
+    const handler = await builder();
+    this.wiring?.unsubscribe();
+    this.running = handler;
+    await this.notification.start(config, (name, details) => {
+      if (this.running !== handler) return;
+      dispatchCommand(handler, name, details).catch((error: unknown) => {
+        console.error(`Media command "${name}" failed`, error);
+      });
+    });
+    const wiring = handler.mediaItem.subscribe((item) => this.notification.setMediaItem(item));
+    wiring.add(
+      combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) =>
+        this.notification.setPlaybackState(state, item),
+      ),
+    );
+    this.wiring = wiring;
+    return handler;
+  }
+
+  /**
+   * Delivers a notification command to the running handler, as a tap on the
+   * notification would (the browser offers no way to fire its media actions).
+   */
+  deliverCommand(name: MediaCommandName, details: MediaCommandDetails = {}): Promise<unknown> {
+    if (!this.running) return Promise.reject(new Error('No audio handler is running'));
+    return dispatchCommand(this.running, name, details);
+  }
+
+  /** Stops mirroring the handler; the handler itself is left alone. */
+  detach(): void {
+    this.wiring?.unsubscribe();
+    this.wiring = undefined;
+    this.running = undefined;
+    this.notification.setMediaItem(undefined);
+  }
+}
+
+/** Starts the background service with a new handler; resolves with that handler. */
+export function startAudioService<H extends AudioHandler>(
+  builder: AudioHandlerBuilder<H>,
+  config: AudioServiceConfig,
+): Promise<H> {
+  return MediaService.instance.start(builder, config);
+}
+
+/** Forgets the process-wide service (tests), optionally replacing its notification side. */
+export function resetMediaServiceForTests(notification?: MediaNotification): void {
+  current?.detach();
+  current = notification ? new MediaService(notification) : undefined;
+}
+
+declare global {
+  interface Window {
+    /** The media service, for tests that act as the notification. Absent in production builds. */
+    __mediaService?: MediaService;
+  }
+}
+
+export type { AudioServiceConfig } from './AudioServiceConfig';
+export { type AudioHandler, BaseAudioHandler } from './BaseAudioHandler';
+export { MEDIA_COMMANDS, type MediaCommandDetails, type MediaCommandName } from './commands';
+export { MediaItem, type MediaItemFields } from './MediaItem';
+export { PlaybackState, type PlaybackStateFields } from './PlaybackState';
+export {
+  type MediaAction,
+  type MediaControl,
+  MediaControls,
+  type ProcessingState,
+  REPEAT_MODES,
+  type RepeatMode,
+  SHUFFLE_MODES,
+  type ShuffleMode,
+} from './types';
