@@ -1,0 +1,31 @@
+import type { LoadAdError, ResponseInfo } from './index';
+import { readTestAdMode } from './testAdMode';
+import { ERROR_CODE_INVALID_REQUEST, ERROR_CODE_NO_FILL, filledResponse, loadError } from './testAdResponses';
+
+export type TestLoadOutcome =
+  | { readonly filled: true; readonly responseInfo: ResponseInfo }
+  | {
+      readonly filled: false;
+      readonly error: LoadAdError;
+    };
+
+/**
+ * Runs one test-ad request under the mode in force when it starts; `done` is called once, on a
+ * later task, unless the returned cancel function runs first.
+ */
+export function runTestLoad(adUnitId: string, done: (outcome: TestLoadOutcome) => void): () => void {
+  const mode = readTestAdMode();
+  const delay = mode.kind === 'slow' ? mode.delayMs : 0;
+  const started = Date.now();
+  const timer = setTimeout(() => {
+    const latency = Date.now() - started;
+    if (adUnitId.trim() === '') {
+      done({ filled: false, error: loadError(ERROR_CODE_INVALID_REQUEST, 'Invalid request: no ad unit id', latency) });
+    } else if (mode.kind === 'fail') {
+      done({ filled: false, error: loadError(ERROR_CODE_NO_FILL, 'No fill: test ads are set to fail', latency) });
+    } else {
+      done({ filled: true, responseInfo: filledResponse(latency) });
+    }
+  }, delay);
+  return () => clearTimeout(timer);
+}
