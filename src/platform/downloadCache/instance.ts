@@ -1,0 +1,80 @@
+import type { DownloadCache as Cache, CachedFile, DownloadOptions } from './index';
+import { openWebDownloadCache } from './web';
+
+/**
+ * The process-wide cache, opened on first use. Operations wait for the
+ * opening; one that fails to open is retried by the next operation.
+ */
+class SharedDownloadCache implements Cache {
+  #opening: Promise<Cache> | undefined;
+  #opened: Cache | undefined;
+
+  constructor(private readonly open: () => Promise<Cache>) {}
+
+  #cache(): Promise<Cache> {
+    if (!this.#opening) {
+      this.#opening = this.open().then(
+        (cache) => {
+          this.#opened = cache;
+          return cache;
+        },
+        (error: unknown) => {
+          this.#opening = undefined;
+          throw error;
+        },
+      );
+    }
+    return this.#opening;
+  }
+
+  get persistent(): boolean {
+    return this.#opened?.persistent ?? false;
+  }
+
+  async downloadFile(key: string, options?: DownloadOptions): Promise<CachedFile> {
+    return (await this.#cache()).downloadFile(key, options);
+  }
+
+  async getFileFromCache(key: string) {
+    return (await this.#cache()).getFileFromCache(key);
+  }
+
+  async removeFile(key: string) {
+    return (await this.#cache()).removeFile(key);
+  }
+
+  async resolveCachedUri(uri: string) {
+    return (await this.#cache()).resolveCachedUri(uri);
+  }
+
+  async close() {
+    const opening = this.#opening;
+    this.#opening = undefined;
+    this.#opened = undefined;
+    if (opening) await (await opening).close();
+  }
+}
+
+let instance: Cache | undefined;
+
+export const DownloadCache = {
+  get instance(): Cache {
+    instance ??= new SharedDownloadCache(() => openWebDownloadCache());
+    return instance;
+  },
+};
+
+/**
+ * Replaces the process-wide cache (a test double, or a fresh one when absent);
+ * the previous one is closed when it was opened.
+ */
+export async function resetDownloadCache(replacement?: Cache): Promise<void> {
+  const previous = instance;
+  instance = replacement;
+  await previous?.close();
+}
+
+/** `DownloadCache.instance.resolveCachedUri`, as a free function for the audio engine's file resolver. */
+export function resolveCachedUri(uri: string): Promise<string> {
+  return DownloadCache.instance.resolveCachedUri(uri);
+}
