@@ -5,3 +5,4 @@ export { Navigator } from './Navigator';
 export type { NavigatorObserver } from './NavigatorObserver';
 export { NavigatorState, type RouteTable, UnknownRouteError } from './NavigatorState';
 export { type OverlayControls, showDialogRoute } from './overlays';
+export { type RouteAware, RouteObserver } from './RouteObserver';

@@ -1,0 +1,40 @@
+import type { CrashEvent, CrashHint, CrashReporterOptions, CrashScope } from '../../platform/crashReporter';
+import type { AppConfig } from '../model';
+
+export const CRASH_SAMPLE_RATE = 0.1;
+
+/** "appId+appVersion+versionCode@builderVersion". */
+export function releaseText(config: AppConfig): string {
+  return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
+}
+
+export function configureCrashReporter(config: AppConfig) {
+  return (options: CrashReporterOptions): void => {
+    options.endpoint = config.crashReport.endpoint;
+    options.release = releaseText(config);
+    options.beforeSend = tagEventWithActivity;
+    options.sampleRate = CRASH_SAMPLE_RATE;
+  };
+}
+
+/**
+ * Before-send hook: a plain-text hint becomes the tag "activity"; any other
+ * hint (a record, or none) leaves the event as it is.
+ */
+export function tagEventWithActivity(event: CrashEvent, hint: CrashHint | string | undefined): CrashEvent {
+  if (typeof hint !== 'string') return event;
+  if (!event.tags) return { ...event, tags: { activity: hint } };
+  event.tags.activity = hint;
+  return event;
+}
+
+/** The user (the build id) and the four tags; none of the calls is awaited. */
+export function configureCrashScope(config: AppConfig) {
+  return (scope: CrashScope): void => {
+    void scope.setUser({ id: config.crashReport.buildId });
+    void scope.setTag('builderVersion', config.builderVersion);
+    void scope.setTag('appId', config.appId);
+    void scope.setTag('appVersion', config.appVersion);
+    void scope.setTag('versionCode', String(config.versionCode));
+  };
+}

@@ -1,0 +1,65 @@
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { initializeAds } from '../../ads/initializeAds';
+import { overrideSource, SourceScope } from '../../kit';
+import { crashReporter } from '../../platform/crashReporter';
+import { FirebaseServices } from '../../platform/firebase';
+import { developerLog, silenceDebugPrint } from '../../platform/log';
+import { languageSettingsSource } from '../../screens/language/languageSources';
+import { AppRoot } from '../../shell/AppRoot';
+import { NavigationDispatcher } from '../../shell/navigation';
+import { FirebaseAnalyticsListener } from '../../telemetry/analytics/FirebaseAnalyticsListener';
+import { startAnalytics } from '../../telemetry/analytics/startAnalytics';
+import type { AppConfig } from '../model';
+import type { AppState } from './AppState';
+import { configureCrashReporter, configureCrashScope } from './crashReporting';
+
+let root: Root | undefined;
+
+/** Silences debug printing, starts the crash reporter (which starts the ads, then the app), then sets its scope. */
+export async function startWithCrashReporting(config: AppConfig, state: AppState): Promise<void> {
+  silenceDebugPrint();
+  await crashReporter.instance.init(configureCrashReporter(config), () => runAppAfterAds(config, state));
+  crashReporter.instance.configureScope(configureCrashScope(config));
+}
+
+/** The app runner: starts the ads and returns at once. */
+export function runAppAfterAds(config: AppConfig, state: AppState): void {
+  void startAdsThenApp(config, state);
+}
+
+export async function startAdsThenApp(config: AppConfig, state: AppState): Promise<void> {
+  await initializeAds(config);
+  launchApp(config, state);
+}
+
+export function registerFirebaseAnalyticsListener(): void {
+  NavigationDispatcher.instance.addListener(FirebaseAnalyticsListener.instance);
+}
+
+export function onFirebaseInitFailed(error: unknown): void {
+  developerLog('Firebase init(analytics) failed');
+  developerLog(String(error));
+}
+
+export function languageSettingsOverride(config: AppConfig) {
+  return config.languageSettings;
+}
+
+/** The last step: Firebase (not awaited), the root view inside its scope, analytics. */
+export function launchApp(config: AppConfig, state: AppState): void {
+  FirebaseServices.instance
+    .start()
+    .then(() => registerFirebaseAnalyticsListener())
+    .catch(onFirebaseInitFailed);
+  const scope = createElement(
+    SourceScope,
+    { overrides: [overrideSource(languageSettingsSource, languageSettingsOverride(config))] },
+    createElement(AppRoot, { config, state }),
+  );
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  root ??= createRoot(container);
+  root.render(scope);
+  startAnalytics(config);
+}

@@ -1,0 +1,85 @@
+import { CssBaseline, createTheme, ThemeProvider } from '@mui/material';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import type { AppConfig } from '../app/model';
+import type { AppState } from '../app/startup/AppState';
+import { HolderProvider, useHolder } from '../kit';
+import { ActivePlayerCubit } from '../media/player/ActivePlayerCubit';
+import { RateAppService } from '../screens/rate/RateAppService';
+import { PingService } from '../telemetry/ping/PingService';
+import { AppConfigContext, RouteObserverContext, useAppConfig } from './appContext';
+import { isRightToLeft, localeTag, supportedLocales } from './locales';
+import { NavigationDispatcher, NavigationInterceptObserver, OrientationObserver, routeSettingsMap } from './navigation';
+import { Navigator, NavigatorState, RouteObserver } from './navigator';
+import { PageOverlayCubit, RootIdleCubit } from './PageOverlay';
+import { CrashNavigatorObserver } from './routes/CrashNavigatorObserver';
+import { buildRouteTable } from './routes/routeTable';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly state: AppState;
+}
+
+/** The root view: publishes the app-wide objects and runs the application view with its navigator. */
+export function AppRoot({ config }: AppRootProps): ReactNode {
+  const routeObserver = useRef<RouteObserver | null>(null);
+  routeObserver.current ??= new RouteObserver();
+  const initialised = useRef(false);
+  if (!initialised.current) {
+    initialised.current = true;
+    RateAppService.instance.init(config);
+  }
+  const pageOverlay = useRef<PageOverlayCubit | null>(null);
+  pageOverlay.current ??= new PageOverlayCubit();
+
+  useEffect(() => () => PingService.current?.close(), []);
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <RouteObserverContext.Provider value={routeObserver.current}>
+        <HolderProvider of={ActivePlayerCubit} create={() => new ActivePlayerCubit()}>
+          <HolderProvider of={RootIdleCubit} create={() => new RootIdleCubit()}>
+            <HolderProvider of={PageOverlayCubit} value={pageOverlay.current}>
+              <ApplicationView routeObserver={routeObserver.current} />
+            </HolderProvider>
+          </HolderProvider>
+        </HolderProvider>
+      </RouteObserverContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+function ApplicationView({ routeObserver }: { routeObserver: RouteObserver }): ReactNode {
+  const config = useAppConfig();
+  const activePlayer = useHolder(ActivePlayerCubit);
+  const locale = useMemo(() => supportedLocales(navigator.languages ?? [navigator.language])[0], []);
+  const rtl = isRightToLeft(locale);
+
+  const navigatorState = useMemo(
+    () =>
+      new NavigatorState({
+        routes: buildRouteTable(config),
+        observers: [
+          new OrientationObserver(activePlayer),
+          new CrashNavigatorObserver(),
+          new NavigationInterceptObserver(NavigationDispatcher.instance, routeSettingsMap(config.activities)),
+          routeObserver,
+        ],
+      }),
+    [config, activePlayer, routeObserver],
+  );
+
+  const theme = useMemo(() => createTheme({ direction: rtl ? 'rtl' : 'ltr' }), [rtl]);
+
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }, [config.title, locale, rtl]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Navigator navigator={navigatorState} initialRoute={config.startRoute} />
+    </ThemeProvider>
+  );
+}

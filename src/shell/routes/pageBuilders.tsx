@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { ActivityKind, AnyActivity, AppConfig } from '../../app/model';
+import { PlaceholderPage } from './PlaceholderPage';
+
+type PageBuilder = (activity: AnyActivity) => ReactNode;
+
+/** The page of each activity kind, built with the settings it is given. */
+export const pageBuilders: Record<ActivityKind, PageBuilder> = {
+  about_activity: (a) => <PlaceholderPage settings={a.settings} />,
+  audio_player_activity: (a) => <PlaceholderPage settings={a.settings} />,
+  dashboard_activity: (a) => <PlaceholderPage settings={a.settings} />,
+  podcast_activity: (a) => <PlaceholderPage settings={a.settings} />,
+  web_view_activity: (a) => <PlaceholderPage settings={a.settings} />,
+};
+
+/**
+ * The activity a page is built for: the first one of the configuration with
+ * the owner's route, or the owner itself.
+ */
+export function activityForPage(config: AppConfig, owner: AnyActivity): AnyActivity {
+  return config.activities.find((a) => a.settings.route === owner.settings.route) ?? owner;
+}

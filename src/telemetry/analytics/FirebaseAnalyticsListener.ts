@@ -1,0 +1,42 @@
+import type { ActivitySettings } from '../../app/model';
+import { PreferencesStore } from '../../platform/preferences';
+import type { NavigationListener } from '../../shell/navigation';
+
+export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** A stateless handle of the Firebase analytics component; kept, never called. */
+class FirebaseAnalyticsHandle {}
+
+let instance: FirebaseAnalyticsListener | undefined;
+
+/** The navigation listener tied to the Firebase app services; it never takes a navigation over. */
+export class FirebaseAnalyticsListener implements NavigationListener {
+  static get instance(): FirebaseAnalyticsListener {
+    instance ??= new FirebaseAnalyticsListener();
+    return instance;
+  }
+
+  readonly analytics = new FirebaseAnalyticsHandle();
+  enabled = true;
+
+  private constructor() {
+    PreferencesStore.getInstance().then(
+      (preferences) => this.applyEnabledPreference(preferences),
+      (error: unknown) => console.warn('Preferences could not be loaded', error),
+    );
+  }
+
+  applyEnabledPreference(preferences: Pick<PreferencesStore, 'getBool'>): void {
+    this.enabled = preferences.getBool(ANALYTICS_ENABLED_KEY) ?? true;
+  }
+
+  async beforeNavigate(_settings: ActivitySettings, _proceed: () => void): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(_settings: ActivitySettings): void {}
+}
+
+export function resetFirebaseAnalyticsListenerForTesting(): void {
+  instance = undefined;
+}
