@@ -1,5 +1,6 @@
 import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { resetPlatformForTesting } from '../instance';
 import oneMp3 from './__fixtures__/one.mp3?url';
 import {
   AudioEngineError,
@@ -41,7 +42,7 @@ function threeTracks() {
 afterEach(async () => {
   await player?.dispose();
   player = undefined;
-  setFileUriResolver(undefined);
+  resetPlatformForTesting();
 });
 
 describe('audio engine in a real browser', () => {
@@ -106,6 +107,8 @@ describe('audio engine in a real browser', () => {
       uriSource('asset:///one.mp3', 'one'),
     ]);
 
+    // As a handler does: ask to play at once, while the sources are still being set.
+    void engine.play();
     const failure = await engine.setSource(source).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AudioEngineError);
     expect(failure).toMatchObject({ kind: 'platform', index: 0 });
@@ -113,6 +116,8 @@ describe('audio engine in a real browser', () => {
 
     await expect(engine.setSource(source, { initialIndex: 1 })).resolves.toBeGreaterThan(1000);
     expect(engine.currentIndex).toBe(1);
+    await until(engine.position$, (p) => p > 50);
+    expect(engine.playing).toBe(true);
     expect(errors).toEqual([]);
   }, 10_000);
 
@@ -130,8 +135,17 @@ describe('audio engine in a real browser', () => {
     expect(error).toMatchObject({ kind: 'platform', index: 1 });
     expect(engine.currentIndex).toBe(1);
     expect(engine.processingState).toBe('idle');
+
+    // Stopping the way a handler does (pause, back to zero, stop) does not load the broken item again.
+    await engine.pause();
+    await engine.seek(0);
+    await engine.stop();
     await new Promise((r) => setTimeout(r, 300));
     expect(errors).toHaveLength(1);
+
+    await engine.seek(0, 0);
+    await engine.play();
+    await until(engine.playbackEvent$, (e) => e.processingState === 'ready' && e.currentIndex === 0);
   }, 10_000);
 
   it('repeats the item with loop one and wraps to the first with loop all', async () => {
@@ -182,4 +196,15 @@ describe('audio engine in a real browser', () => {
     await until(engine.position$, (p) => p > 100);
     await until(engine.playbackEvent$, (e) => e.processingState === 'completed');
   }, 15_000);
+
+  it('loads the DASH player on demand and turns its failure into a rejected start', async () => {
+    // dash.js needs fragmented MP4 or WebM segments; a manifest of a plain MP3 is refused, not played.
+    const engine = newPlayer();
+    const failure = await engine
+      .setSource(new ConcatenatingSource([uriSource(fixture('mp3-in-dash.mpd'), 'dash')]))
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AudioEngineError);
+    expect(failure).toMatchObject({ kind: 'platform', index: 0, message: expect.stringContaining('DASH') });
+    expect(engine.processingState).toBe('idle');
+  }, 10_000);
 });

@@ -61,6 +61,8 @@ async function attachDash(
     throw streamingLibraryMissing('DASH', cause);
   }
   const player = dashjs.MediaPlayer().create();
+  // Its failures reach the caller as errors; its own console chatter is not wanted.
+  player.updateSettings({ debug: { logLevel: dashjs.Debug.LOG_LEVEL_ERROR } });
   player.on(dashjs.MediaPlayer.events.ERROR, (event: { error?: unknown }) => {
     const error = event.error as { code?: number; message?: string } | string | undefined;
     const message = typeof error === 'string' ? error : (error?.message ?? 'unknown');

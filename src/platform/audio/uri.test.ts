@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { resetPlatformForTesting } from '../instance';
 import { AudioEngineError } from './errors';
 import { sourceKindForUri } from './sources';
 import { resolveMediaUri, setFileUriResolver } from './uri';
@@ -6,7 +7,7 @@ import { resolveMediaUri, setFileUriResolver } from './uri';
 const base = 'http://127.0.0.1:5173/app/';
 
 describe('media URIs', () => {
-  afterEach(() => setFileUriResolver(undefined));
+  afterEach(resetPlatformForTesting);
 
   it.each([
     ['https://example.com/a b.mp3', 'https://example.com/a%20b.mp3'],

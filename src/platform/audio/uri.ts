@@ -1,3 +1,4 @@
+import { onPlatformReset } from '../instance';
 import { AudioEngineError } from './errors';
 
 /**
@@ -8,6 +9,10 @@ import { AudioEngineError } from './errors';
 export type FileUriResolver = (fileUri: string) => Promise<string>;
 
 let fileUriResolver: FileUriResolver | undefined;
+
+onPlatformReset(() => {
+  fileUriResolver = undefined;
+});
 
 /** Installs (or, with `undefined`, removes) the process-wide resolver for file URIs. */
 export function setFileUriResolver(resolver: FileUriResolver | undefined): void {

@@ -213,8 +213,9 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
       throw new RangeError(`No item at index ${target} (length ${this.source.length})`);
     }
     const at = Math.max(0, Number.isFinite(position) ? position : 0);
-    if (this.elementState === 'empty') {
-      // Stopped: remember where to go; `play` loads it.
+    const resting = this.elementState === 'empty' || (this.elementState === 'failed' && target === this.currentIndex);
+    if (resting) {
+      // Stopped, or failed on this very item: remember where to go; `play` loads it.
       this.restingPosition = at;
       this.setIndex(target);
       this.publishSequence();
@@ -222,7 +223,7 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
       this.publishEvent();
       return;
     }
-    if (target !== this.currentIndex || this.elementState === 'failed') return this.loadReporting(target, at);
+    if (target !== this.currentIndex) return this.loadReporting(target, at);
     if (this.elementState === 'loading') {
       this.restingPosition = at;
       this.publishPosition();
@@ -509,18 +510,16 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     const place = this.place();
     if (this.elementState !== 'loaded' || !place) return;
     const next = afterItemEnd(place);
-    switch (next.kind) {
-      case 'repeat':
-        this.restartCurrentItem();
-        if (this.playing) void this.startElement();
-        return;
-      case 'advance':
-        void this.loadReporting(next.index, 0);
-        return;
-      case 'complete':
-        this.setProcessing('completed', false);
-        this.publishPosition();
-        this.publishEvent();
+    if (next.kind === 'complete') {
+      this.setProcessing('completed', false);
+      this.publishPosition();
+      this.publishEvent();
+    } else if (next.kind === 'advance' && next.index !== place.currentIndex) {
+      void this.loadReporting(next.index, 0);
+    } else {
+      // Loop one, or loop all over a single item: the same item again, without reloading it.
+      this.restartCurrentItem();
+      if (this.playing) void this.startElement();
     }
   }
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { resetPlatformForTesting } from '../instance';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import { BaseAudioHandler } from './BaseAudioHandler';
 import type { MediaCommandDetails, MediaCommandName } from './commands';
-import { type MediaNotification, MediaService, resetMediaServiceForTests, startAudioService } from './index';
+import { type MediaNotification, MediaService, startAudioService } from './index';
 import { MediaItem } from './MediaItem';
 import { PlaybackState } from './PlaybackState';
 
@@ -70,11 +71,10 @@ class RecordingHandler extends BaseAudioHandler {
 
 function freshService() {
   const notification = new FakeNotification();
-  resetMediaServiceForTests(notification);
-  return { notification, service: MediaService.instance };
+  return { notification, service: MediaService.override(notification) };
 }
 
-afterEach(() => resetMediaServiceForTests());
+afterEach(resetPlatformForTesting);
 
 describe('base handler', () => {
   it('starts with the default state, an empty queue and no item, and does nothing by default', async () => {

@@ -8,9 +8,10 @@ import {
   uriSource,
 } from '../audio';
 import oneMp3 from '../audio/__fixtures__/one.mp3?url';
+import { resetPlatformForTesting } from '../instance';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import { BaseAudioHandler } from './BaseAudioHandler';
-import { MediaService, resetMediaServiceForTests, startAudioService } from './index';
+import { MediaService, startAudioService } from './index';
 import { MediaItem } from './MediaItem';
 import { MediaSessionNotification } from './web';
 
@@ -70,15 +71,14 @@ class MinimalHandler extends BaseAudioHandler {
 let engine: AudioEnginePlayer<MediaItem> | undefined;
 
 afterEach(async () => {
-  resetMediaServiceForTests();
+  resetPlatformForTesting();
   await engine?.dispose();
-  setFileUriResolver(undefined);
   navigator.mediaSession.metadata = null;
 });
 
 describe('media session', () => {
   it('shows the current item and playing state, and takes notification commands', async () => {
-    resetMediaServiceForTests(new MediaSessionNotification());
+    MediaService.override(new MediaSessionNotification());
     setFileUriResolver(async (uri) => `blob:${location.origin}/${encodeURIComponent(uri)}`);
     const items = [
       new MediaItem({

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { combineLatest, type Subscription } from 'rxjs';
+import { isNative, onPlatformReset } from '../instance';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import type { AudioHandler } from './BaseAudioHandler';
 import { NativeMediaNotification } from './capacitor';
@@ -26,12 +26,22 @@ export type AudioHandlerBuilder<H extends AudioHandler> = () => H | Promise<H>;
 
 let current: MediaService | undefined;
 
+onPlatformReset(() => {
+  current?.detach();
+  current = undefined;
+});
+
 /** The background media service: runs one handler at a time and mirrors it in the notification. */
 export class MediaService {
   static get instance(): MediaService {
-    current ??= new MediaService(
-      Capacitor.isNativePlatform() ? new NativeMediaNotification() : new MediaSessionNotification(),
-    );
+    current ??= new MediaService(isNative() ? new NativeMediaNotification() : new MediaSessionNotification());
+    return current;
+  }
+
+  /** Puts a service over a stand-in notification in place until the next platform reset (tests). */
+  static override(notification: MediaNotification): MediaService {
+    current?.detach();
+    current = new MediaService(notification);
     return current;
   }
 
@@ -95,12 +105,6 @@ export function startAudioService<H extends AudioHandler>(
   config: AudioServiceConfig,
 ): Promise<H> {
   return MediaService.instance.start(builder, config);
-}
-
-/** Forgets the process-wide service (tests), optionally replacing its notification side. */
-export function resetMediaServiceForTests(notification?: MediaNotification): void {
-  current?.detach();
-  current = notification ? new MediaService(notification) : undefined;
 }
 
 declare global {
