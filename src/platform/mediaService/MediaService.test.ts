@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformForTesting } from '../instance';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import { BaseAudioHandler } from './BaseAudioHandler';
+import { type MediaNotificationPlugin, NativeMediaNotification } from './capacitor';
 import type { MediaCommandDetails, MediaCommandName } from './commands';
 import { type MediaNotification, MediaService, startAudioService } from './index';
 import { MediaItem } from './MediaItem';
 import { PlaybackState } from './PlaybackState';
+import { MediaControls } from './types';
 
 const config: AudioServiceConfig = {
   resumeOnClick: true,
@@ -166,5 +168,79 @@ describe('media service', () => {
       }, config),
     ).rejects.toThrow('no engine');
     expect(service.handler).toBe(first);
+  });
+
+  it('still runs the handler when the notification cannot be started', async () => {
+    const notification = new FakeNotification();
+    notification.start = () => Promise.reject(new Error('no foreground service'));
+    const service = MediaService.override(notification);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const handler = await startAudioService(() => new RecordingHandler(), config);
+    expect(service.handler).toBe(handler);
+    expect(logged).toHaveBeenCalledWith('The media notification could not be started', expect.any(Error));
+    logged.mockRestore();
+  });
+});
+
+describe('native notification side', () => {
+  /** Stands in for the native plugin: records calls and lets the test fire its command event. */
+  function fakePlugin() {
+    const calls: [string, unknown][] = [];
+    let fire: (event: { name: MediaCommandName; position?: number }) => void = () => {};
+    const plugin: MediaNotificationPlugin = {
+      start: async (options) => void calls.push(['start', options]),
+      setMetadata: async (options) => void calls.push(['setMetadata', options]),
+      setPlaybackState: async (options) => void calls.push(['setPlaybackState', options]),
+      addListener: async (_event, listener) => {
+        fire = listener;
+        return { remove: async () => {} };
+      },
+    };
+    return { plugin, calls, fire: (event: { name: MediaCommandName; position?: number }) => fire(event) };
+  }
+
+  it('sends the config, texts and state to the plugin, and its commands to the handler', async () => {
+    const native = fakePlugin();
+    MediaService.override(new NativeMediaNotification(native.plugin));
+    const handler = await startAudioService(() => new RecordingHandler(), config);
+    handler.mediaItem.next(
+      new MediaItem({ id: 'asset:///a.mp3', title: 'A', artist: 'B', artUri: 'file:///tmp/music.png', duration: 3000 }),
+    );
+    handler.playbackState.next(
+      new PlaybackState({
+        processingState: 'ready',
+        playing: true,
+        controls: [MediaControls.skipToPrevious, MediaControls.pause],
+        androidCompactActionIndices: [0, 1],
+        systemActions: new Set(['seek']),
+        updatePosition: 1200,
+        updateTime: 5,
+      }),
+    );
+    expect(native.calls[0]).toEqual(['start', config]);
+    expect(native.calls).toContainEqual([
+      'setMetadata',
+      { id: 'asset:///a.mp3', title: 'A', artist: 'B', album: '', artUri: 'file:///tmp/music.png', duration: 3000 },
+    ]);
+    expect(native.calls.at(-1)).toEqual([
+      'setPlaybackState',
+      expect.objectContaining({
+        processingState: 'ready',
+        playing: true,
+        controls: [
+          { action: 'skipToPrevious', label: 'Previous', androidIcon: 'drawable/audio_service_skip_previous' },
+          { action: 'pause', label: 'Pause', androidIcon: 'drawable/audio_service_pause' },
+        ],
+        compactActionIndices: [0, 1],
+        systemActions: ['seek'],
+        position: 1200,
+        updateTime: 5,
+      }),
+    ]);
+
+    native.fire({ name: 'seekto', position: 2000 });
+    native.fire({ name: 'nexttrack' });
+    await Promise.resolve();
+    expect(handler.calls).toEqual(['seek 2000', 'skipToNext']);
   });
 });

@@ -65,12 +65,17 @@ export class MediaService {
     const handler = await builder();
     this.wiring?.unsubscribe();
     this.running = handler;
-    await this.notification.start(config, (name, details) => {
-      if (this.running !== handler) return;
-      dispatchCommand(handler, name, details).catch((error: unknown) => {
-        console.error(`Media command "${name}" failed`, error);
+    try {
+      await this.notification.start(config, (name, details) => {
+        if (this.running !== handler) return;
+        dispatchCommand(handler, name, details).catch((error: unknown) => {
+          console.error(`Media command "${name}" failed`, error);
+        });
       });
-    });
+    } catch (error) {
+      // The handler already runs; audio without a notification beats a playback that cannot be stopped.
+      console.error('The media notification could not be started', error);
+    }
     const wiring = handler.mediaItem.subscribe((item) => this.notification.setMediaItem(item));
     wiring.add(
       combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) =>
