@@ -188,6 +188,20 @@ describe('audio engine in a real browser', () => {
     expect([...engine.shuffleIndices].sort()).toEqual([0, 1]);
   }, 10_000);
 
+  it('lets a later command take over a load in progress', async () => {
+    const engine = newPlayer();
+    const starting = engine.setSource(threeTracks());
+    await engine.seek(300, 2);
+    await expect(starting).resolves.toBeUndefined();
+    expect(engine.currentIndex).toBe(2);
+    expect(engine.position).toBeGreaterThanOrEqual(290);
+
+    const again = engine.setSource(threeTracks(), { initialIndex: 1 });
+    await engine.stop();
+    await expect(again).resolves.toBeUndefined();
+    expect(engine.processingState).toBe('idle');
+  }, 10_000);
+
   it('plays an HLS playlist through the streaming library', async () => {
     const engine = newPlayer();
     const duration = await engine.setSource(new ConcatenatingSource([uriSource(fixture('one.m3u8'), 'hls')]));

@@ -322,7 +322,7 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     this.restingPosition = position;
     this.buffered = 0;
     this.setIndex(index);
-    this.durationSubject.next(undefined);
+    if (this.duration !== undefined) this.durationSubject.next(undefined);
     this.setProcessing('loading', false);
     this.publishSequence();
     this.publishPosition();
@@ -330,6 +330,8 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     const loaded = new Promise<void>((resolve, reject) => {
       this.pending = { token, resolve, reject };
     });
+    // A load superseded before it gets to wait here must not leave an unhandled rejection behind.
+    loaded.catch(() => {});
     try {
       const url = await this.resolve(item);
       if (token !== this.loadToken) throw SUPERSEDED;
