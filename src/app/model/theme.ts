@@ -82,3 +82,20 @@ export interface ThemeData {
   readonly appBarTheme: AppBarThemeData;
   readonly applyElevationOverlay: boolean;
 }
+
+/** The colours of bars drawn in the scheme: primary on light schemes, surface on dark ones. */
+export function barColors(scheme: ColorScheme): { readonly bar: Color; readonly foreground: Color } {
+  return scheme.brightness === 'dark'
+    ? { bar: scheme.surface, foreground: scheme.onSurface }
+    : { bar: scheme.primary, foreground: scheme.onPrimary };
+}
+
+/** The text theme with every style it holds taking the colour. */
+export function recolorTextTheme(textTheme: TextTheme, color: Color): TextTheme {
+  const out: Partial<Record<TextThemeKey, TextStyle>> = {};
+  for (const key of TEXT_THEME_KEYS) {
+    const style = textTheme[key];
+    if (style) out[key] = style.copyWith({ color });
+  }
+  return out;
+}

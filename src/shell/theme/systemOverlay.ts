@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import type { Color, SystemOverlayStyle, ThemeData } from '../../app/model';
+import { colorCss } from './textStyleCss';
+
+/**
+ * Applies what the platform lets a page set of the system bars. In the
+ * browser that is the colour of the status bar area through
+ * `<meta name="theme-color">`; icon brightness and the navigation bar are not
+ * reachable from a page. On Android the Capacitor shell needs a status-bar /
+ * navigation-bar plugin for those, which the app does not ship yet.
+ */
+export function applySystemOverlayStyle(_style: SystemOverlayStyle, statusBarColor: Color, doc: Document = document) {
+  let meta = doc.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = doc.createElement('meta');
+    meta.name = 'theme-color';
+    doc.head.appendChild(meta);
+  }
+  meta.content = colorCss(statusBarColor);
+}
+
+/** The status bar shows the app bar's colour under the app bar's overlay style. */
+export function useSystemOverlayStyle(theme: ThemeData | undefined): void {
+  useEffect(() => {
+    if (!theme) return;
+    const appBar = theme.appBarTheme;
+    applySystemOverlayStyle(appBar.systemOverlayStyle, appBar.backgroundColor ?? theme.primaryColor);
+  }, [theme]);
+}
