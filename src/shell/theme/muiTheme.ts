@@ -167,7 +167,7 @@ function toMuiTheme(data: ThemeData): Theme {
     },
     typography: typography(data.textTheme, appBar),
     components: {
-      MuiTypography: { defaultProps: { variantMapping: { ...HTML_ELEMENTS, appBarTitle: 'h1' } } },
+      MuiTypography: { defaultProps: { variantMapping: { ...HTML_ELEMENTS, appBarTitle: 'h6' } } },
       MuiAppBar: {
         styleOverrides: {
           root: {
