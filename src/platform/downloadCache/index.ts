@@ -60,11 +60,11 @@ export interface DownloadCache {
   close(): Promise<void>;
 }
 
-/** `DownloadCache.instance`: the process-wide cache. */
+/** `DownloadCache.instance`: the process-wide cache (`override` puts a stand-in in place for tests). */
 export const DownloadCache = sharedCache;
 
 export { HttpError, isHttpError, isSocketError, isTimeoutError, SocketError, TimeoutError } from './errors';
 export { cachedImageUrl } from './imageCache';
-export { resetDownloadCache, resolveCachedUri } from './instance';
+export { resolveCachedUri } from './instance';
 export { DownloadAddressError } from './policy';
 export { openWebDownloadCache, type WebDownloadCacheOptions } from './web';

@@ -1,3 +1,4 @@
+import { platformInstance } from '../instance';
 import type { DownloadCache as Cache, CachedFile, DownloadOptions } from './index';
 import { openWebDownloadCache } from './web';
 
@@ -55,24 +56,8 @@ class SharedDownloadCache implements Cache {
   }
 }
 
-let instance: Cache | undefined;
-
-export const DownloadCache = {
-  get instance(): Cache {
-    instance ??= new SharedDownloadCache(() => openWebDownloadCache());
-    return instance;
-  },
-};
-
-/**
- * Replaces the process-wide cache (a test double, or a fresh one when absent);
- * the previous one is closed when it was opened.
- */
-export async function resetDownloadCache(replacement?: Cache): Promise<void> {
-  const previous = instance;
-  instance = replacement;
-  await previous?.close();
-}
+/** The process-wide cache; tests put a stand-in in place with `override` and undo it with `resetPlatformForTesting`. */
+export const DownloadCache = platformInstance<Cache>(() => new SharedDownloadCache(() => openWebDownloadCache()));
 
 /** `DownloadCache.instance.resolveCachedUri`, as a free function for the audio engine's file resolver. */
 export function resolveCachedUri(uri: string): Promise<string> {

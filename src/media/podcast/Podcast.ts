@@ -1,0 +1,132 @@
+import { PodcastEpisode } from './PodcastEpisode';
+import { anywhere, attributeOf, child, textOf } from './xml';
+
+export interface PodcastFields {
+  episodes: readonly PodcastEpisode[];
+  title?: string;
+  owner?: string;
+  category?: string;
+  language?: string;
+  url?: string;
+  podcastCoverUrl?: string;
+  author?: string;
+  copyright?: string;
+  description?: string;
+  explicit?: boolean;
+  lastBuildDate?: string;
+  pubDate?: string;
+  iTunesSubtitle?: string;
+  iTunesKeyWords?: string;
+}
+
+/** The document is not an RSS feed ("rss" root with a "channel"). */
+export class FeedStructureError extends Error {
+  override name = 'FeedStructureError';
+}
+
+/**
+ * A podcast read from its feed's channel. Texts are as written in the feed;
+ * absent when missing. Compared by identity: two reads of one feed differ.
+ */
+export class Podcast {
+  /** The items that could be read, in document order. */
+  readonly episodes: readonly PodcastEpisode[];
+  readonly title: string | undefined;
+  /** For iTunes feeds, the owner's e-mail. */
+  readonly owner: string | undefined;
+  readonly category: string | undefined;
+  readonly language: string | undefined;
+  /** The channel's web link. */
+  readonly url: string | undefined;
+  readonly podcastCoverUrl: string | undefined;
+  readonly author: string | undefined;
+  readonly copyright: string | undefined;
+  /** May contain HTML. */
+  readonly description: string | undefined;
+  readonly explicit: boolean;
+  readonly lastBuildDate: string | undefined;
+  readonly pubDate: string | undefined;
+  /** The channel's own "itunes:summary". */
+  readonly iTunesSubtitle: string | undefined;
+  readonly iTunesKeyWords: string | undefined;
+  readonly subscribed = false;
+  readonly notify = false;
+
+  constructor(fields: PodcastFields) {
+    this.episodes = Object.freeze([...fields.episodes]);
+    this.title = fields.title;
+    this.owner = fields.owner;
+    this.category = fields.category;
+    this.language = fields.language;
+    this.url = fields.url;
+    this.podcastCoverUrl = fields.podcastCoverUrl;
+    this.author = fields.author;
+    this.copyright = fields.copyright;
+    this.description = fields.description;
+    this.explicit = fields.explicit ?? false;
+    this.lastBuildDate = fields.lastBuildDate;
+    this.pubDate = fields.pubDate;
+    this.iTunesSubtitle = fields.iTunesSubtitle;
+    this.iTunesKeyWords = fields.iTunesKeyWords;
+    Object.freeze(this);
+  }
+
+  /**
+   * Reads a parsed feed. Fields marked "anywhere" take the first element of
+   * that name at any depth inside the channel, which can be an item's.
+   */
+  static fromXml(doc: Document): Podcast {
+    const rss = child(doc, 'rss');
+    if (!rss) throw new FeedStructureError('The document has no "rss" element');
+    const channel = child(rss, 'channel');
+    if (!channel) throw new FeedStructureError('The feed has no "channel" element');
+    const deep = (name: string) => textOf(anywhere(channel, name));
+    const own = (name: string) => textOf(child(channel, name));
+    return new Podcast({
+      episodes: readEpisodes(channel),
+      title: deep('title'),
+      owner: deep('googleplay:owner') ?? ownerEmail(channel),
+      category:
+        attributeOf(anywhere(channel, 'googleplay:category'), 'text') ??
+        attributeOf(anywhere(channel, 'itunes:category'), 'text'),
+      language: deep('language'),
+      url: deep('link'),
+      podcastCoverUrl:
+        attributeOf(child(channel, 'googleplay:image'), 'href') ??
+        attributeOf(child(channel, 'itunes:image'), 'href') ??
+        imageUrl(channel),
+      author: deep('googleplay:author') ?? deep('itunes:author'),
+      copyright: deep('copyright'),
+      description: deep('description') ?? deep('googleplay:description') ?? deep('itunes:summary'),
+      explicit: deep('explicit') === 'true',
+      lastBuildDate: own('lastBuildDate'),
+      pubDate: own('pubDate'),
+      iTunesSubtitle: own('itunes:summary'),
+      iTunesKeyWords: own('itunes:keywords'),
+    });
+  }
+}
+
+function ownerEmail(channel: Element): string | undefined {
+  const owner = anywhere(channel, 'itunes:owner');
+  return owner ? textOf(child(owner, 'itunes:email')) : undefined;
+}
+
+function imageUrl(channel: Element): string | undefined {
+  const image = child(channel, 'image');
+  return image ? textOf(child(image, 'url')) : undefined;
+}
+
+/** Every "item" inside the channel, at any depth; an item that cannot be read is left out. */
+function readEpisodes(channel: Element): PodcastEpisode[] {
+  const items = channel.getElementsByTagName('item');
+  const episodes: PodcastEpisode[] = [];
+  for (let i = 0; i < items.length; i++) {
+    try {
+      episodes.push(PodcastEpisode.fromXml(items[i]!));
+    } catch {
+      // Skipping is the rule for unreadable items; the rest of the feed stands.
+    }
+  }
+  return episodes;
+}
