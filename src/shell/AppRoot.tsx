@@ -13,6 +13,15 @@ import { Navigator, NavigatorState, RouteObserver } from './navigator';
 import { PageOverlayCubit, RootIdleCubit } from './PageOverlay';
 import { CrashNavigatorObserver } from './routes/CrashNavigatorObserver';
 import { buildRouteTable } from './routes/routeTable';
+import { muiThemeOf } from './theme/muiTheme';
+
+const navigationLog: string[] = [];
+const navigationLogObserver = {
+  didPush: (route: { name?: string; kind: string }) =>
+    navigationLog.push(`push ${route.kind} ${route.name ?? ''}`.trim()),
+  didPop: (route: { name?: string; kind: string }) =>
+    navigationLog.push(`pop ${route.kind} ${route.name ?? ''}`.trim()),
+};
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -63,12 +72,24 @@ function ApplicationView({ routeObserver }: { routeObserver: RouteObserver }): R
           new CrashNavigatorObserver(),
           new NavigationInterceptObserver(NavigationDispatcher.instance, routeSettingsMap(config.activities)),
           routeObserver,
+          ...(import.meta.env.MODE === 'production' ? [] : [navigationLogObserver]),
         ],
       }),
     [config, activePlayer, routeObserver],
   );
 
-  const theme = useMemo(() => createTheme({ direction: rtl ? 'rtl' : 'ltr' }), [rtl]);
+  useEffect(() => {
+    // Builds other than production let browser tests drive and watch the navigator.
+    if (import.meta.env.MODE === 'production') return;
+    const w = window as { __appNavigator?: NavigatorState; __navigationLog?: string[] };
+    w.__appNavigator = navigatorState;
+    w.__navigationLog = navigationLog;
+  }, [navigatorState]);
+
+  const theme = useMemo(() => {
+    const base = muiThemeOf(config.theme);
+    return rtl ? createTheme(base, { direction: 'rtl' }) : base;
+  }, [config.theme, rtl]);
 
   useEffect(() => {
     document.title = config.title;
