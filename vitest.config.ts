@@ -8,7 +8,29 @@ import { findChromium } from './scripts/chromium.mjs';
 export default defineConfig({
   plugins: [react()],
   worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // Everything the in-browser tests import is pre-bundled up front: a dependency
+  // found mid-run makes Vite reload the page and fail the tests running then.
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    include: [
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'react/jsx-runtime',
+      'react/jsx-dev-runtime',
+      '@mui/material',
+      '@emotion/react',
+      '@emotion/styled',
+      'rxjs',
+      'hls.js',
+      'dashjs',
+      '@capacitor/core',
+      '@capacitor/preferences',
+      '@capacitor/app',
+      '@capacitor/device',
+      '@capacitor-community/admob',
+    ],
+  },
   test: {
     projects: [
       {
