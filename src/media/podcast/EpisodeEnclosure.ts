@@ -1,4 +1,4 @@
-import { attributeOf } from './xml';
+import type { XmlElement } from '../../platform/xml';
 
 /** An episode's audio file, as its enclosure element describes it. */
 export class EpisodeEnclosure {
@@ -13,11 +13,11 @@ export class EpisodeEnclosure {
     Object.freeze(this);
   }
 
-  static fromXml(element: Element): EpisodeEnclosure {
+  static fromXml(element: XmlElement): EpisodeEnclosure {
     return new EpisodeEnclosure({
-      url: attributeOf(element, 'url'),
-      length: attributeOf(element, 'length'),
-      type: attributeOf(element, 'type'),
+      url: element.attribute('url'),
+      length: element.attribute('length'),
+      type: element.attribute('type'),
     });
   }
 }

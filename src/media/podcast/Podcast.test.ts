@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { parseXml } from '../../platform/xml';
 import { FeedStructureError, Podcast } from './Podcast';
 import { PodcastEpisode } from './PodcastEpisode';
-import { FeedFormatError, parseXml } from './xml';
 
 const NS =
   'xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd" ' +
@@ -198,20 +198,19 @@ describe('Podcast.fromXml', () => {
 describe('PodcastEpisode.fromXml', () => {
   it('fails on an item without enclosure or title', () => {
     const doc = parseXml('<r><item><title>T</title></item><item><enclosure/></item></r>');
-    for (const item of Array.from(doc.getElementsByTagName('item')))
-      expect(() => PodcastEpisode.fromXml(item)).toThrow();
+    for (const item of doc.root.descendants('item')) expect(() => PodcastEpisode.fromXml(item)).toThrow();
   });
 
   it('falls back for the description through Google Play, then the iTunes summary', () => {
     const doc = parseXml(
       `<r ${NS}><item><title>T</title><enclosure/><itunes:summary>S</itunes:summary><googleplay:description>G</googleplay:description></item></r>`,
     );
-    const episode = PodcastEpisode.fromXml(doc.getElementsByTagName('item')[0]!);
+    const episode = PodcastEpisode.fromXml(doc.root.descendants('item')[0]!);
     expect([episode.description, episode.itunesDescription]).toEqual(['G', 'S']);
   });
 });
 
-describe('parseXml', () => {
+describe('reading a feed text', () => {
   it('reads feeds that use a prefix without declaring it', () => {
     const podcast = Podcast.fromXml(
       parseXml(
@@ -221,14 +220,10 @@ describe('parseXml', () => {
     expect([podcast.author, podcast.episodes[0]?.duration]).toEqual(['I', '1:00']);
   });
 
-  it.each([
-    ['mismatched tags', '<rss><channel></rss>'],
-    ['text only', 'not xml'],
-    ['empty', ''],
-    ['an undefined entity', '<rss><channel><title>a&nbsp;b</title></channel></rss>'],
-    ['two roots', '<rss/><rss/>'],
-    ['an unterminated comment', '<?xml version="1.0"?><!-- <rss><channel><x:y/></channel></rss>'],
-  ])('rejects %s', (_label, text) => {
-    expect(() => parseXml(text)).toThrow(FeedFormatError);
+  it('decodes entities and character references in values and attributes', () => {
+    const episode = feed(
+      '<item><title>Q&amp;A &#8211; &#x1F3A7;</title><enclosure url="https://x.test/a.mp3?a=1&amp;b=2"/></item>',
+    ).episodes[0]!;
+    expect([episode.title, episode.enclosure.url]).toEqual(['Q&A – 🎧', 'https://x.test/a.mp3?a=1&b=2']);
   });
 });

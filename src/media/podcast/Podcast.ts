@@ -1,5 +1,5 @@
+import type { XmlDocument, XmlElement } from '../../platform/xml';
 import { PodcastEpisode } from './PodcastEpisode';
-import { anywhere, attributeOf, child, textOf } from './xml';
 
 export interface PodcastFields {
   episodes: readonly PodcastEpisode[];
@@ -75,26 +75,26 @@ export class Podcast {
    * Reads a parsed feed. Fields marked "anywhere" take the first element of
    * that name at any depth inside the channel, which can be an item's.
    */
-  static fromXml(doc: Document): Podcast {
-    const rss = child(doc, 'rss');
+  static fromXml(doc: XmlDocument): Podcast {
+    const rss = doc.child('rss');
     if (!rss) throw new FeedStructureError('The document has no "rss" element');
-    const channel = child(rss, 'channel');
+    const channel = rss.child('channel');
     if (!channel) throw new FeedStructureError('The feed has no "channel" element');
-    const deep = (name: string) => textOf(anywhere(channel, name));
-    const own = (name: string) => textOf(child(channel, name));
+    const deep = (name: string) => channel.descendant(name)?.text;
+    const own = (name: string) => channel.child(name)?.text;
     return new Podcast({
       episodes: readEpisodes(channel),
       title: deep('title'),
-      owner: deep('googleplay:owner') ?? ownerEmail(channel),
+      owner: deep('googleplay:owner') ?? channel.descendant('itunes:owner')?.child('itunes:email')?.text,
       category:
-        attributeOf(anywhere(channel, 'googleplay:category'), 'text') ??
-        attributeOf(anywhere(channel, 'itunes:category'), 'text'),
+        channel.descendant('googleplay:category')?.attribute('text') ??
+        channel.descendant('itunes:category')?.attribute('text'),
       language: deep('language'),
       url: deep('link'),
       podcastCoverUrl:
-        attributeOf(child(channel, 'googleplay:image'), 'href') ??
-        attributeOf(child(channel, 'itunes:image'), 'href') ??
-        imageUrl(channel),
+        channel.child('googleplay:image')?.attribute('href') ??
+        channel.child('itunes:image')?.attribute('href') ??
+        channel.child('image')?.child('url')?.text,
       author: deep('googleplay:author') ?? deep('itunes:author'),
       copyright: deep('copyright'),
       description: deep('description') ?? deep('googleplay:description') ?? deep('itunes:summary'),
@@ -107,23 +107,12 @@ export class Podcast {
   }
 }
 
-function ownerEmail(channel: Element): string | undefined {
-  const owner = anywhere(channel, 'itunes:owner');
-  return owner ? textOf(child(owner, 'itunes:email')) : undefined;
-}
-
-function imageUrl(channel: Element): string | undefined {
-  const image = child(channel, 'image');
-  return image ? textOf(child(image, 'url')) : undefined;
-}
-
 /** Every "item" inside the channel, at any depth; an item that cannot be read is left out. */
-function readEpisodes(channel: Element): PodcastEpisode[] {
-  const items = channel.getElementsByTagName('item');
+function readEpisodes(channel: XmlElement): PodcastEpisode[] {
   const episodes: PodcastEpisode[] = [];
-  for (let i = 0; i < items.length; i++) {
+  for (const item of channel.descendants('item')) {
     try {
-      episodes.push(PodcastEpisode.fromXml(items[i]!));
+      episodes.push(PodcastEpisode.fromXml(item));
     } catch {
       // Skipping is the rule for unreadable items; the rest of the feed stands.
     }

@@ -1,5 +1,5 @@
+import type { XmlElement } from '../../platform/xml';
 import { EpisodeEnclosure } from './EpisodeEnclosure';
-import { anywhere, attributeOf, firstChildren, textOf } from './xml';
 
 export interface PodcastEpisodeFields {
   title: string;
@@ -69,23 +69,23 @@ export class PodcastEpisode {
   }
 
   /** Reads one "item" element; fails when it has no "enclosure" or no "title" child. */
-  static fromXml(item: Element): PodcastEpisode {
-    const children = firstChildren(item);
+  static fromXml(item: XmlElement): PodcastEpisode {
+    const children = item.firstChildren();
     const enclosure = children.get('enclosure');
     if (!enclosure) throw new EpisodeFormatError('The item has no enclosure');
-    const title = textOf(children.get('title'));
+    const title = children.get('title')?.text;
     if (title === undefined) throw new EpisodeFormatError('The item has no title');
-    const value = (name: string) => textOf(children.get(name));
+    const value = (name: string) => children.get(name)?.text;
     return new PodcastEpisode({
       title,
       enclosure: EpisodeEnclosure.fromXml(enclosure),
       guid: value('guid'),
       description: value('description') ?? value('googleplay:description') ?? value('itunes:summary'),
       itunesDescription: value('itunes:summary'),
-      notes: textOf(anywhere(item, 'content:encoded')),
+      notes: item.descendant('content:encoded')?.text,
       pubDate: value('pubDate'),
       duration: value('itunes:duration'),
-      iTunesImageUrl: attributeOf(children.get('itunes:image'), 'href'),
+      iTunesImageUrl: children.get('itunes:image')?.attribute('href'),
       iTunesTitle: value('itunes:title'),
       iTunesEpisode: value('itunes:episode'),
       iTunesSeason: value('itunes:season'),

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CachedFile, DownloadCache, HttpError, SocketError, TimeoutError } from '../../platform/downloadCache';
 import { resetPlatformForTesting } from '../../platform/instance';
+import { XmlFormatError } from '../../platform/xml';
 import { Podcast } from './Podcast';
 import { PODCAST_TEXTS, PodcastCubit } from './PodcastCubit';
 import { NO_CACHED_PODCAST_LOG, PodcastRepository } from './PodcastRepository';
 import { PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading, type PodcastState } from './PodcastState';
-import { FeedEncodingError, FeedFormatError } from './xml';
+import { FeedEncodingError } from './utf8';
 
 const FEED_URL = 'https://feeds.test/show.xml';
 
@@ -145,14 +146,14 @@ const cases: {
   {
     label: 'malformed XML',
     download: async () => file('<rss><channel></rss>'),
-    outcome: { error: FeedFormatError },
+    outcome: { error: XmlFormatError },
     looksAtCache: false,
   },
   {
     label: 'a malformed cached copy',
     download: () => Promise.reject(socket()),
     cached: '<rss>',
-    outcome: { error: FeedFormatError },
+    outcome: { error: XmlFormatError },
     looksAtCache: true,
   },
 ];

@@ -1,7 +1,8 @@
 import { type CachedFile, DownloadCache, isSocketError } from '../../platform/downloadCache';
 import { developerLog } from '../../platform/log';
+import { parseXml } from '../../platform/xml';
 import { Podcast } from './Podcast';
-import { decodeUtf8, parseXml } from './xml';
+import { decodeUtf8 } from './utf8';
 
 export const NO_CACHED_PODCAST_LOG = "Couldn't get podcast from cache";
 
@@ -15,7 +16,7 @@ export class PodcastRepository {
   /**
    * Downloads the feed (always from the network; the cached copy stands in
    * only when the connection fails) and reads it. Fails with the download's
-   * error, `FeedEncodingError`, `FeedFormatError` or `FeedStructureError`.
+   * error, `FeedEncodingError`, `XmlFormatError` or `FeedStructureError`.
    */
   async fetchPodcast(): Promise<Podcast> {
     const file = await this.#download();
