@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetPlatformForTesting } from '../instance';
 import { AudioEngineError } from './errors';
 import { sourceKindForUri } from './sources';
-import { resolveMediaUri, setFileUriResolver } from './uri';
+import { addFileUriResolver, resolveMediaUri, setFileUriResolver } from './uri';
 
 const base = 'http://127.0.0.1:5173/app/';
 
@@ -36,6 +36,15 @@ describe('media URIs', () => {
     await expect(resolveMediaUri('/cache/episode.mp3')).resolves.toBe('blob:file:///cache/episode.mp3');
     await expect(resolveMediaUri('cache/episode.mp3')).resolves.toBe('blob:file:///cache/episode.mp3');
     expect(seen).toEqual(['file:///tmp/music.png', 'file:///cache/episode.mp3', 'file:///cache/episode.mp3']);
+  });
+
+  it('lets a file layer serve its own URIs before the process-wide resolver', async () => {
+    setFileUriResolver(async (uri) => `cache:${uri}`);
+    const remove = addFileUriResolver({ owns: (uri) => uri.startsWith('file:///tmp/'), resolve: async (uri) => `tmp:${uri}` });
+    await expect(resolveMediaUri('file:///tmp/music.png')).resolves.toBe('tmp:file:///tmp/music.png');
+    await expect(resolveMediaUri('file:///cache/a.mp3')).resolves.toBe('cache:file:///cache/a.mp3');
+    remove();
+    await expect(resolveMediaUri('file:///tmp/music.png')).resolves.toBe('cache:file:///tmp/music.png');
   });
 
   it.each([

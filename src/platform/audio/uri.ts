@@ -10,9 +10,31 @@ export type FileUriResolver = (fileUri: string) => Promise<string>;
 
 let fileUriResolver: FileUriResolver | undefined;
 
+/** A resolver for the file URIs of one file layer only (its own folder). */
+export interface ScopedFileUriResolver {
+  owns(fileUri: string): boolean;
+  resolve: FileUriResolver;
+}
+
+const scopedResolvers: ScopedFileUriResolver[] = [];
+
 onPlatformReset(() => {
   fileUriResolver = undefined;
+  scopedResolvers.length = 0;
 });
+
+/**
+ * Adds a resolver for the URIs it owns, tried before the process-wide one, so
+ * that several file layers (temporary files, the download cache) can each
+ * serve their own files. Gives the function that removes it again.
+ */
+export function addFileUriResolver(resolver: ScopedFileUriResolver): () => void {
+  scopedResolvers.push(resolver);
+  return () => {
+    const index = scopedResolvers.indexOf(resolver);
+    if (index >= 0) scopedResolvers.splice(index, 1);
+  };
+}
 
 /** Installs (or, with `undefined`, removes) the process-wide resolver for file URIs. */
 export function setFileUriResolver(resolver: FileUriResolver | undefined): void {
@@ -88,7 +110,8 @@ export async function resolveMediaUri(uri: string, options: UriResolutionOptions
       if (trimmed === '') throw invalid('Empty URI');
       // A bare path (what a download cache hands out) is a file on this device.
       const fileUri = scheme ? trimmed : `file://${trimmed.startsWith('/') ? '' : '/'}${trimmed}`;
-      const resolve = options.resolveFile ?? fileUriResolver;
+      const resolve =
+        options.resolveFile ?? scopedResolvers.find((r) => r.owns(fileUri))?.resolve ?? fileUriResolver;
       if (!resolve) throw invalid(`No file resolver installed for ${fileUri}`);
       return resolve(fileUri);
     }

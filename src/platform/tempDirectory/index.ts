@@ -1,0 +1,88 @@
+import { addFileUriResolver } from '../audio/uri';
+import { isNative, onPlatformReset } from '../instance';
+import { openCapacitorTemporaryDirectory } from './capacitor';
+import { TemporaryDirectoryError } from './errors';
+import { pathOfFileUri } from './fileUris';
+import { openWebTemporaryDirectory } from './web';
+
+/**
+ * The app's temporary directory: files that may vanish between runs (cover
+ * pictures handed to the media notification). Names are plain entries of the
+ * one folder; {@link safeFileName} makes one from any text.
+ */
+export interface TemporaryDirectory {
+  /** Absolute path of the folder. */
+  readonly path: string;
+  /** Whether the files outlive the run (false when they are kept in memory). */
+  readonly persistent: boolean;
+  /** Writes `bytes` as the file `name`, replacing one of that name; gives the file's path. */
+  writeFile(name: string, bytes: Uint8Array): Promise<string>;
+  /** The file's bytes, or null when there is no such file. */
+  readFile(name: string): Promise<Uint8Array | null>;
+  /** An address an image or media element can load for one of this folder's files. */
+  displayAddress(name: string): Promise<string>;
+}
+
+let opening: Promise<TemporaryDirectory> | undefined;
+let removeResolver: (() => void) | undefined;
+let opener: () => Promise<TemporaryDirectory> = () =>
+  isNative() ? openCapacitorTemporaryDirectory() : openWebTemporaryDirectory();
+
+onPlatformReset(() => {
+  opening = undefined;
+  removeResolver?.();
+  removeResolver = undefined;
+  opener = () => (isNative() ? openCapacitorTemporaryDirectory() : openWebTemporaryDirectory());
+});
+
+/** The name of a file of `directory` that `uri` names, if it names one. */
+function nameInDirectory(directory: TemporaryDirectory, uri: string): string | undefined {
+  const path = pathOfFileUri(uri);
+  const prefix = `${directory.path.replace(/\/+$/, '')}/`;
+  if (!path?.startsWith(prefix)) return undefined;
+  const name = path.slice(prefix.length);
+  return name !== '' && !name.includes('/') && name !== '.' && name !== '..' ? name : undefined;
+}
+
+function install(directory: TemporaryDirectory): void {
+  // The audio engine and the media notification load "file:" URIs of this folder through it.
+  removeResolver = addFileUriResolver({
+    owns: (uri) => nameInDirectory(directory, uri) !== undefined,
+    resolve: (uri) => directory.displayAddress(nameInDirectory(directory, uri)!),
+  });
+}
+
+/**
+ * The temporary directory, opened at the first call. Rejects with
+ * {@link TemporaryDirectoryError} when the platform has none; a later call
+ * tries again.
+ */
+export function getTemporaryDirectory(): Promise<TemporaryDirectory> {
+  if (!opening) {
+    const attempt = opener().then(
+      (directory) => {
+        install(directory);
+        return directory;
+      },
+      (error: unknown) => {
+        if (opening === attempt) opening = undefined;
+        throw error instanceof TemporaryDirectoryError ? error : new TemporaryDirectoryError({ cause: error });
+      },
+    );
+    opening = attempt;
+  }
+  return opening;
+}
+
+/** Puts another directory in place until the next platform reset (tests). */
+export function overrideTemporaryDirectory(open: () => Promise<TemporaryDirectory>): void {
+  removeResolver?.();
+  removeResolver = undefined;
+  opening = undefined;
+  opener = open;
+}
+
+export { TEMPORARY_DIRECTORY_ERROR, TemporaryDirectoryError, UnsafeFileNameError } from './errors';
+export { fileUriOf, pathOfFileUri } from './fileUris';
+export { isSafeFileName, safeFileName } from './fileNames';
+export { MemoryTemporaryDirectory } from './web';
