@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { resolveMediaUri } from '../audio/uri';
+import { resetPlatformForTesting } from '../instance';
 import {
   cachedImageUrl,
   DownloadAddressError,
-  type DownloadCache,
+  DownloadCache,
   type DownloadOptions,
   HttpError,
   isHttpError,
@@ -223,6 +225,20 @@ describe('web download cache', () => {
     expect(await cachedImageUrl(cover, cache)).toBe(a);
     expect(downloads).toBe(1);
     expect(await cachedImageUrl(UNREACHABLE, cache)).toBe(UNREACHABLE);
+  });
+
+  it('lets the audio engine load the process-wide cache’s files by URI or path', async () => {
+    resetPlatformForTesting();
+    try {
+      const file = await DownloadCache.instance.downloadFile(`${FIXTURES}cover.png`);
+      const address = await resolveMediaUri(file.uri);
+      expect(address).toMatch(/^blob:/);
+      expect(await resolveMediaUri(file.path)).toBe(address);
+      await expect(resolveMediaUri('file:///downloadCache/../secrets')).rejects.toThrow();
+    } finally {
+      await DownloadCache.instance.close();
+      resetPlatformForTesting();
+    }
   });
 
   it('falls back to memory while another opener holds the same cache (a second tab)', async () => {

@@ -2,6 +2,9 @@ import { debugPrint } from '../log';
 import type { DownloadCache } from './index';
 import { DownloadCache as shared } from './instance';
 
+/** An image that has not arrived by then is left to the `<img>` itself. */
+const IMAGE_DOWNLOAD_TIMEOUT_MS = 20_000;
+
 /** Downloads under way, so that many images of one address share one download. */
 const downloads = new WeakMap<DownloadCache, Map<string, Promise<unknown>>>();
 
@@ -30,13 +33,15 @@ export async function cachedImageUrl(url: string, cache: DownloadCache = shared.
     const cached = await cache.getFileFromCache(url);
     if (cached) {
       if (cached.validTill <= Date.now()) {
-        once(cache, url, () => cache.downloadFile(url)).catch((error: unknown) => {
-          debugPrint(`Image refresh failed for ${url}: ${String(error)}`);
-        });
+        once(cache, url, () => cache.downloadFile(url, { timeoutMs: IMAGE_DOWNLOAD_TIMEOUT_MS })).catch(
+          (error: unknown) => {
+            debugPrint(`Image refresh failed for ${url}: ${String(error)}`);
+          },
+        );
       }
       return await cache.resolveCachedUri(cached.uri);
     }
-    const file = await once(cache, url, () => cache.downloadFile(url));
+    const file = await once(cache, url, () => cache.downloadFile(url, { timeoutMs: IMAGE_DOWNLOAD_TIMEOUT_MS }));
     return await cache.resolveCachedUri(file.uri);
   } catch (error) {
     debugPrint(`Image cache missed ${url}: ${String(error)}`);

@@ -1,6 +1,11 @@
+import { addFileUriResolver } from '../audio/uri';
 import { platformInstance } from '../instance';
 import type { DownloadCache as Cache, CachedFile, DownloadOptions } from './index';
+import { relativePathOf } from './policy';
 import { openWebDownloadCache } from './web';
+
+/** The app's cache folder; its files are "/downloadCache/<name>". */
+export const CACHE_FOLDER = 'downloadCache';
 
 /**
  * The process-wide cache, opened on first use. Operations wait for the
@@ -57,7 +62,15 @@ class SharedDownloadCache implements Cache {
 }
 
 /** The process-wide cache; tests put a stand-in in place with `override` and undo it with `resetPlatformForTesting`. */
-export const DownloadCache = platformInstance<Cache>(() => new SharedDownloadCache(() => openWebDownloadCache()));
+export const DownloadCache = platformInstance<Cache>(() => {
+  const cache = new SharedDownloadCache(() => openWebDownloadCache({ name: CACHE_FOLDER }));
+  // The audio engine and the media notification load the cache's "file:" URIs and paths through it.
+  addFileUriResolver({
+    owns: (uri) => relativePathOf(CACHE_FOLDER, uri) !== null,
+    resolve: (uri) => cache.resolveCachedUri(uri),
+  });
+  return cache;
+});
 
 /** `DownloadCache.instance.resolveCachedUri`, as a free function for the audio engine's file resolver. */
 export function resolveCachedUri(uri: string): Promise<string> {
