@@ -42,6 +42,7 @@ const VALID = [
   "<r t='&lt;&#65;&#x42;'>&amp;&gt;&apos;&quot;&#x1F3A7;</r>",
   '\uFEFF<?xml version="1.0"?><r><a></a \n></r>',
   '<r>a]]b ]> ]]</r>',
+  '<?xml version="1.0"?>\n<?xml-stylesheet type="text/xsl" href="s.xsl"?>\n<r/>',
   '<r><ملف>نص</ملف></r>',
 ];
 
@@ -63,6 +64,7 @@ const INVALID = [
   '<r><!-- a -- b --></r>',
   '<r/><?xml version="1.0"?>',
   '<1r/>',
+  '\n<?xml version="1.0"?><r/>',
   '<r>\u0001</r>',
   `${sampleFeed(5).slice(0, -20)}`,
 ];
