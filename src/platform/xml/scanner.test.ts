@@ -43,7 +43,11 @@ describe('scanXml reads', () => {
     ['character references keep their characters in attributes', '<r a="&#10;&#9;"/>', ['r', ['a', '\n\t']]],
     ['whitespace before the end of an end tag', '<r><a></a \n></r>', ['r', [], ['a', []]]],
     ['text outside CDATA that looks like markup ends', '<r>a]]b ]> ]]</r>', ['r', [], 'a]]b ]> ]]']],
-    ['a style sheet instruction before the root', '<?xml version="1.0"?>\n<?xml-stylesheet type="text/xsl" href="s.xsl"?>\n<r/>', ['r', []]],
+    [
+      'a style sheet instruction before the root',
+      '<?xml version="1.0"?>\n<?xml-stylesheet type="text/xsl" href="s.xsl"?>\n<r/>',
+      ['r', []],
+    ],
     ['names beyond ASCII', '<r><ملف>نص</ملف></r>', ['r', [], ['ملف', [], 'نص']]],
   ])('%s', (_label, text, expected) => {
     expect(shape(scanXml(text).root)).toEqual(expected);
