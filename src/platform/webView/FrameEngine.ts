@@ -1,0 +1,355 @@
+import { assetAddress, classifyAddress, type FrameTarget } from './addresses';
+import { type LoadFailure, loadFailure } from './errors';
+import { FrameSession } from './FrameSession';
+import type { GuardHost, PageNavigation, PostBody } from './frameGuard';
+import { canMoveBy, currentEntry, emptyHistory, type FrameHistory, moveBy, pushEntry, replaceEntry } from './history';
+import type { NavigationDecision, NavigationRequest, WebViewController, WebViewReports } from './index';
+import { framePermissions, frameSandbox, type WebViewOptions } from './options';
+import { probeLocalFile, probeRemote } from './probe';
+
+export interface FrameEngineSettings {
+  readonly host: HTMLElement;
+  /** Where the app's assets are served from. */
+  readonly appBase: URL;
+  readonly title: string;
+  readonly options: () => WebViewOptions;
+  readonly reports: () => WebViewReports;
+  readonly probeTimeoutMs: number;
+  /** The shown document changed: its window when the layer can reach into it, 'remote' when not, null for none. */
+  readonly onShown?: (shown: Window | 'remote' | null) => void;
+}
+
+type HistoryMove =
+  { readonly kind: 'push' } | { readonly kind: 'keep' } | { readonly kind: 'move'; readonly steps: number };
+
+const PUSH: HistoryMove = { kind: 'push' };
+const PARSED_PROGRESS = 50;
+
+/**
+ * The web view inside a browser: one frame per document, its own history, and
+ * the load reports. Local pages are same-origin, so every navigation they
+ * start is screened first and, when allowed, loaded by the engine; remote pages
+ * load in the frame out of sight, with failures found by probing the address.
+ */
+export class FrameEngine implements WebViewController {
+  readonly #settings: FrameEngineSettings;
+  #history: FrameHistory = emptyHistory;
+  #generation = 0;
+  #abort: AbortController | null = null;
+  #shown: FrameSession | null = null;
+  #pending: FrameSession | null = null;
+  #disposed = false;
+
+  constructor(settings: FrameEngineSettings) {
+    this.#settings = settings;
+  }
+
+  /** The address list and position, for inspection. */
+  get history(): FrameHistory {
+    return this.#history;
+  }
+
+  async reload(): Promise<void> {
+    const url = currentEntry(this.#history);
+    if (url !== null) this.#navigate(this.#classify(url), { kind: 'keep' });
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    this.#navigate(this.#classify(url), PUSH);
+  }
+
+  async loadAsset(path: string): Promise<void> {
+    let url: string;
+    try {
+      url = assetAddress(path, this.#settings.appBase);
+    } catch {
+      this.#navigate({ kind: 'invalid', url: path }, PUSH);
+      return;
+    }
+    this.#navigate(this.#classify(url), PUSH);
+  }
+
+  async getUrl(): Promise<string | null> {
+    return currentEntry(this.#history);
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return canMoveBy(this.#history, steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    this.#traverse(steps);
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#abort?.abort();
+    this.#pending?.close();
+    this.#shown?.close();
+    this.#pending = this.#shown = null;
+  }
+
+  #traverse(steps: number): void {
+    if (steps === 0) {
+      void this.reload();
+      return;
+    }
+    if (!canMoveBy(this.#history, steps)) return;
+    const url = this.#history.entries[this.#history.index + steps]!;
+    this.#navigate(this.#classify(url), { kind: 'move', steps });
+  }
+
+  #classify(url: string): FrameTarget {
+    return classifyAddress(url, this.#settings.appBase, this.#settings.appBase);
+  }
+
+  #reports(): WebViewReports {
+    return this.#settings.reports();
+  }
+
+  #navigate(target: FrameTarget, move: HistoryMove, body?: PostBody): void {
+    if (this.#disposed) return;
+    const generation = ++this.#generation;
+    this.#abort?.abort();
+    const abort = new AbortController();
+    this.#abort = abort;
+    this.#pending?.close();
+    this.#pending = null;
+    const url = target.url;
+    this.#history =
+      move.kind === 'push'
+        ? pushEntry(this.#history, url)
+        : move.kind === 'move'
+          ? moveBy(this.#history, move.steps)
+          : replaceEntry(this.#history, url);
+    this.#reports().onProgress?.(0);
+    switch (target.kind) {
+      case 'invalid':
+      case 'script':
+        this.#fail(generation, url, loadFailure.badUrl());
+        return;
+      case 'external':
+        this.#fail(generation, url, loadFailure.unsupportedScheme());
+        return;
+      case 'local':
+        if (target.assetPath === null) {
+          this.#fail(generation, url, loadFailure.fileNotFound('not a file of the app'));
+          return;
+        }
+        void this.#loadLocal(generation, url, abort.signal, body);
+        return;
+      case 'remote':
+        this.#loadRemote(generation, url, target.probe, abort.signal, body);
+    }
+  }
+
+  #current(generation: number): boolean {
+    return !this.#disposed && generation === this.#generation;
+  }
+
+  async #loadLocal(generation: number, url: string, signal: AbortSignal, body?: PostBody): Promise<void> {
+    let failure: LoadFailure | null;
+    try {
+      failure = await probeLocalFile(url, signal, this.#settings.probeTimeoutMs);
+    } catch (error) {
+      if (signal.aborted) return;
+      throw error;
+    }
+    if (!this.#current(generation)) return;
+    if (failure) {
+      this.#fail(generation, url, failure);
+      return;
+    }
+    const session = this.#open(url, body, {
+      committed: (doc, first) => {
+        if (!first) {
+          // The page got past the guard (a browser without the Navigation API).
+          if (this.#untracked(session)) this.#history = pushEntry(this.#history, doc.URL);
+          return;
+        }
+        const status = responseStatus(doc);
+        if (status >= 400) this.#fail(generation, url, loadFailure.fileNotFound(`HTTP ${status}`));
+        else if (doc.URL !== url && !doc.URL.startsWith('about:')) this.#history = replaceEntry(this.#history, doc.URL);
+      },
+      parsed: (_doc, first) => {
+        if (first) this.#show(session);
+        if (first || this.#untracked(session)) this.#reports().onProgress?.(PARSED_PROGRESS);
+      },
+      loaded: (doc, first) => {
+        if (first) {
+          this.#show(session);
+          this.#finish(generation, doc);
+        } else if (this.#untracked(session)) {
+          this.#finish(this.#generation, doc);
+        }
+      },
+    });
+  }
+
+  #loadRemote(generation: number, url: string, probe: boolean, signal: AbortSignal, body?: PostBody): void {
+    const timeout = this.#settings.probeTimeoutMs;
+    const reached: Promise<LoadFailure | null | 'aborted'> = probe
+      ? probeRemote(url, signal, timeout).catch((error) => {
+          if (signal.aborted) return 'aborted';
+          throw error;
+        })
+      : Promise.resolve(null);
+    let loaded = false;
+    void reached.then((failure) => {
+      if (failure === 'aborted' || !this.#current(generation)) return;
+      if (failure) this.#fail(generation, url, failure);
+      else if (!loaded) this.#reports().onProgress?.(PARSED_PROGRESS);
+    });
+    const session = this.#open(url, body, {
+      committed: () => {},
+      parsed: () => {},
+      loaded: (_doc, first) => {
+        if (!first) {
+          // A navigation inside the remote page: its address is out of sight.
+          if (this.#untracked(session)) this.#finish(this.#generation, null);
+          return;
+        }
+        loaded = true;
+        void reached.then((failure) => {
+          if (failure !== null || !this.#current(generation)) return;
+          this.#show(session);
+          this.#finish(generation, null);
+        });
+      },
+    });
+  }
+
+  #open(
+    url: string,
+    body: PostBody | undefined,
+    events: {
+      committed: (doc: Document, first: boolean) => void;
+      parsed: (doc: Document, first: boolean) => void;
+      loaded: (doc: Document | null, first: boolean) => void;
+    },
+  ): FrameSession {
+    const options = this.#settings.options();
+    const local = this.#classify(url).kind === 'local';
+    const session: FrameSession = new FrameSession(
+      {
+        title: this.#settings.title,
+        sandbox: frameSandbox(options),
+        allow: framePermissions(options),
+        guard: local ? this.#guardHost(() => session) : null,
+      },
+      {
+        committed: (doc, first) => {
+          if (this.#owns(session)) events.committed(doc, first);
+        },
+        parsed: (doc, first) => {
+          if (this.#owns(session)) events.parsed(doc, first);
+        },
+        loaded: (doc, first) => {
+          if (this.#owns(session)) events.loaded(doc, first);
+        },
+        leaving: () => {
+          if (this.#untracked(session)) this.#reports().onProgress?.(0);
+        },
+      },
+    );
+    this.#pending = session;
+    session.open(this.#settings.host, url, body);
+    return session;
+  }
+
+  /** Whether a frame is still the engine's (the shown one or the one loading). */
+  #owns(session: FrameSession): boolean {
+    return !this.#disposed && !session.closed && (session === this.#pending || session === this.#shown);
+  }
+
+  /** Whether a load the engine did not start may be reported: it happens in the shown frame, with no load of the engine's own under way. */
+  #untracked(session: FrameSession): boolean {
+    return this.#owns(session) && session === this.#shown && this.#pending === null;
+  }
+
+  #show(session: FrameSession): void {
+    if (session === this.#shown || session !== this.#pending) return;
+    session.show();
+    this.#shown?.close();
+    this.#shown = session;
+    this.#pending = null;
+    this.#settings.onShown?.(session.reachableWindow() ?? 'remote');
+  }
+
+  #finish(generation: number, doc: Document | null): void {
+    if (!this.#current(generation)) return;
+    if (doc && !doc.URL.startsWith('about:')) this.#history = replaceEntry(this.#history, doc.URL);
+    const url = currentEntry(this.#history) ?? '';
+    const reports = this.#reports();
+    reports.onProgress?.(100);
+    reports.onLoadStop?.(url);
+    if (this.#shown) this.#settings.onShown?.(this.#shown.reachableWindow() ?? 'remote');
+  }
+
+  #fail(generation: number, url: string, failure: LoadFailure): void {
+    if (!this.#current(generation)) return;
+    this.#abort?.abort();
+    const hadFrame = this.#shown !== null || this.#pending !== null;
+    this.#pending?.close();
+    this.#shown?.close();
+    this.#pending = this.#shown = null;
+    if (hadFrame) this.#settings.onShown?.(null);
+    this.#reports().onLoadError?.(url, failure.code, failure.message);
+  }
+
+  #guardHost(session: () => FrameSession): GuardHost {
+    return {
+      navigate: (navigation) => {
+        if (this.#owns(session())) void this.#screen(navigation);
+      },
+      movedInDocument: (url, how) => {
+        if (!this.#owns(session())) return;
+        this.#history = how === 'push' ? pushEntry(this.#history, url) : replaceEntry(this.#history, url);
+      },
+      traverse: (steps) => {
+        if (this.#owns(session())) this.#traverse(steps);
+      },
+      reload: () => {
+        if (this.#owns(session())) void this.reload();
+      },
+      scriptsMayOpenWindows: () => this.#settings.options().javaScriptCanOpenWindowsAutomatically,
+    };
+  }
+
+  async #screen(navigation: PageNavigation): Promise<void> {
+    const generation = this.#generation;
+    const target = this.#classify(navigation.resolvedUrl);
+    if (target.kind === 'script' || target.kind === 'invalid') return;
+    const request: NavigationRequest = Object.freeze({
+      url: navigation.url,
+      resolvedUrl: target.url,
+      target: target.kind,
+      assetPath: target.kind === 'local' ? target.assetPath : null,
+      method: navigation.method,
+      hasGesture: navigation.hasGesture,
+      source: navigation.source,
+    });
+    const decide = this.#settings.options().submitNavigationRequests
+      ? this.#reports().shouldOverrideNavigation
+      : undefined;
+    let decision: NavigationDecision = 'allow';
+    if (decide) {
+      try {
+        decision = await decide(request);
+      } catch (error) {
+        console.error('Navigation screening failed; the navigation is cancelled', error);
+        decision = 'cancel';
+      }
+    }
+    // The view moved on while the page decided: the request is stale.
+    if (decision !== 'allow' || !this.#current(generation)) return;
+    this.#navigate(target, PUSH, navigation.body);
+  }
+}
+
+function responseStatus(doc: Document): number {
+  const entry = doc.defaultView?.performance.getEntriesByType('navigation')[0] as
+    | (PerformanceEntry & { responseStatus?: number })
+    | undefined;
+  return entry?.responseStatus ?? 0;
+}
