@@ -195,6 +195,19 @@ describe('embedded web view on local pages', () => {
     expect(await view.controller().getUrl()).toBe(fixtureUrl('start.html'));
   });
 
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('lets a script open a window without a tap only when allowed (%s)', async (allowed, requests) => {
+    const options = webViewOptions({ submitNavigationRequests: true, javaScriptCanOpenWindowsAutomatically: allowed });
+    const view = renderWebView({ initialFile: `${FIXTURES}start.html`, options }, 'cancel');
+    await view.stopped(1);
+    const win = view.frameDocument().defaultView as Window & { eval: (code: string) => unknown };
+    expect(win.eval("window.open('next.html')")).toBeNull();
+    await vi.waitFor(() => expect(view.record.requests).toHaveLength(requests));
+    expect(view.record.requests.map((r) => [r.source, r.hasGesture])).toEqual(requests ? [['window', false]] : []);
+  });
+
   it('shows the refresh indicator on a pull from the top and runs the refresh action', async () => {
     const onRefresh = vi.fn();
     const pull = new PullToRefreshController({ onRefresh });
@@ -230,12 +243,26 @@ describe('embedded web view on remote pages', () => {
   // The same server under another host name is another origin.
   const remote = (name: string) => fixtureUrl(name).replace('//localhost:', '//127.0.0.1:');
 
-  it('reports the load of a page on another origin', async () => {
-    const view = renderWebView({ initialUrl: remote('next.html') });
+  it('reports the load of a page on another origin and refreshes from a pull on its top edge', async () => {
+    const pull = new PullToRefreshController({ onRefresh: () => void view.controller().reload() });
+    const view = renderWebView({ initialUrl: remote('next.html'), pullToRefreshController: pull });
     await view.stopped(1);
     expect(view.record.stops).toEqual([remote('next.html')]);
-    expect(view.record.progress.at(-1)).toBe(100);
+    expect(view.record.progress).toEqual([0, 50, 100]);
     expect(view.record.errors).toEqual([]);
+    expect(() => view.frameDocument().body).toThrow(); // out of reach
+
+    const strip = document.querySelector('iframe')!.parentElement!.nextElementSibling as HTMLElement;
+    const pointer = (type: string, y: number) =>
+      strip.dispatchEvent(new PointerEvent(type, { pointerType: 'mouse', button: 0, clientY: y, bubbles: true }));
+    act(() => {
+      pointer('pointerdown', 5);
+      pointer('pointermove', 200);
+      pointer('pointerup', 200);
+    });
+    expect(pull.isRefreshing()).toBe(true);
+    await view.stopped(2);
+    expect(view.record.stops[1]).toBe(remote('next.html'));
   });
 
   it('reports an unreachable host as a load error', async () => {
