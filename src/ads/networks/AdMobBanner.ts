@@ -1,13 +1,15 @@
+import { createElement, type ReactElement } from 'react';
 import type { BannerAdNetwork } from '../../app/model';
+import { AdMobSdk } from '../AdMobSdk';
+import { BannerAdView } from '../banner/BannerAdView';
 import { UnsetOwnerError } from './UnsetOwnerError';
 
 export const ADMOB_BANNER_KEY = 'adMobBanner';
 
-/**
- * The manager that places a banner unit. Kept as a bare object type here so
- * the unit records do not depend on the manager's module.
- */
-export type BannerUnitOwner = object;
+/** The manager a banner unit reports its impressions to. */
+export interface BannerUnitOwner {
+  reportImpression(): void;
+}
 
 /** One AdMob banner unit. */
 export class AdMobBanner implements BannerAdNetwork {
@@ -30,12 +32,14 @@ export class AdMobBanner implements BannerAdNetwork {
     return this.#owner !== undefined;
   }
 
-  prepare(): void {
-    // Behaviour of the banner unit goes here.
+  prepare(): void {}
+
+  initialise(): Promise<boolean> {
+    return AdMobSdk.initialize();
   }
 
-  async initialise(): Promise<boolean> {
-    // Behaviour of the banner unit goes here.
-    return true;
+  /** A view that loads one banner of this unit; its impressions go to the owner. */
+  createView(): ReactElement {
+    return createElement(BannerAdView, { unitId: this.unitId, onImpression: () => this.owner.reportImpression() });
   }
 }

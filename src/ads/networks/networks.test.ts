@@ -10,7 +10,7 @@ describe.each([
     expect(unit.networkKey).toBe(key);
     expect(unit.hasOwner).toBe(false);
     expect(() => unit.owner).toThrow(new UnsetOwnerError(name));
-    const owner = {};
+    const owner = { reportImpression() {}, runPendingNavigation() {} };
     unit.owner = owner;
     expect(unit.owner).toBe(owner);
     await expect(unit.initialise()).resolves.toBe(true);

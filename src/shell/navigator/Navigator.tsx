@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
 import { createBackButton } from '../../platform/backButton';
 import type { AppRoute } from './AppRoute';
-import { NavigatorContext, RouteContext, RouteExitingContext } from './context';
+import { NavigatorContext, RouteContext, RouteCoveredContext, RouteExitingContext } from './context';
 import type { NavigatorState } from './NavigatorState';
 import './navigator.css';
 
@@ -119,20 +119,22 @@ function RouteHost(props: { item: Shown; covered: boolean; inert: boolean; onEnt
   return (
     <RouteContext.Provider value={item.route}>
       <RouteExitingContext.Provider value={item.phase === 'exiting'}>
-        <div
-          className="app-route"
-          data-kind={item.route.kind}
-          data-phase={item.phase}
-          data-covered={covered ? 'true' : 'false'}
-          data-route-name={item.route.name}
-          aria-hidden={covered || inert ? true : undefined}
-          inert={inert || covered}
-          onAnimationEnd={(e) => {
-            if (e.target === e.currentTarget && item.phase === 'entering') onEntered();
-          }}
-        >
-          {content}
-        </div>
+        <RouteCoveredContext.Provider value={covered}>
+          <div
+            className="app-route"
+            data-kind={item.route.kind}
+            data-phase={item.phase}
+            data-covered={covered ? 'true' : 'false'}
+            data-route-name={item.route.name}
+            aria-hidden={covered || inert ? true : undefined}
+            inert={inert || covered}
+            onAnimationEnd={(e) => {
+              if (e.target === e.currentTarget && item.phase === 'entering') onEntered();
+            }}
+          >
+            {content}
+          </div>
+        </RouteCoveredContext.Provider>
       </RouteExitingContext.Provider>
     </RouteContext.Provider>
   );

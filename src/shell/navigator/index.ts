@@ -1,5 +1,5 @@
 export { AppRoute, type BackHandler, type LocalHistoryEntry, type RouteKind } from './AppRoute';
-export { useMaybeRoute, useNavigator, useRoute, useRouteExiting } from './context';
+export { useMaybeRoute, useNavigator, useRoute, useRouteCovered, useRouteExiting } from './context';
 export { useBackHandler, useLocalHistoryEntry } from './hooks';
 export { Navigator } from './Navigator';
 export type { NavigatorObserver } from './NavigatorObserver';

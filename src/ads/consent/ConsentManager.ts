@@ -1,0 +1,54 @@
+import { type ConsentForm, ConsentInformation, deleteOutdatedTcString } from '../../platform/consent';
+import { debugPrint } from '../../platform/log';
+import { GdprDialogHelper } from './GdprDialogHelper';
+
+let instance: ConsentManager | undefined;
+
+const ignore = (): void => {};
+
+/**
+ * Gathers advertising consent: the consent SDK's form where it has one, else the fallback
+ * dialog. Start-up waits only until the consent information has been requested.
+ */
+export class ConsentManager {
+  static get instance(): ConsentManager {
+    instance ??= new ConsentManager();
+    return instance;
+  }
+
+  async gatherConsent(): Promise<void> {
+    try {
+      await deleteOutdatedTcString();
+    } catch (error) {
+      // Only its completion matters: the request goes out either way.
+      debugPrint(`Outdated consent string not deleted: ${String(error)}`);
+    }
+    ConsentInformation.instance.requestConsentInfoUpdate(
+      {},
+      () => void this.onConsentInfoUpdated().catch(printFlowError),
+      ignore,
+    );
+  }
+
+  async onConsentInfoUpdated(): Promise<void> {
+    const information = ConsentInformation.instance;
+    if (await information.isConsentFormAvailable()) {
+      information.loadConsentForm((form) => void this.onConsentFormLoaded(form).catch(printFlowError), ignore);
+    } else {
+      await GdprDialogHelper.instance.show();
+    }
+  }
+
+  async onConsentFormLoaded(form: ConsentForm): Promise<void> {
+    const status = await ConsentInformation.instance.getConsentStatus();
+    if (status !== 'obtained' && status !== 'notRequired') form.show(ignore);
+  }
+}
+
+function printFlowError(error: unknown): void {
+  debugPrint(`Consent flow ended: ${String(error)}`);
+}
+
+export function resetConsentManagerForTesting(): void {
+  instance = undefined;
+}

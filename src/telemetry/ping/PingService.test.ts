@@ -1,0 +1,202 @@
+import { createHmac } from 'node:crypto';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PingServiceSettings } from '../../app/model';
+import { resetPlatformForTesting } from '../../platform/instance';
+import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
+import { lifecycleFrom } from '../../platform/lifecycle/listen';
+import { PING_INTERVAL_MS, PingService, resetPingServiceForTesting } from './PingService';
+import { randomIntInRange } from './randomIntInRange';
+
+const T0 = Date.UTC(2025, 0, 1, 12);
+const APP_KEY = '5b0e9c7a-3f21-4d8e-a6b4-91c2f0d37e58';
+const SIGNING_KEY = 'a3f91c0e';
+const settings = (enabled = true): PingServiceSettings => ({
+  baseUrl: 'http://builder.example:8080/base/path',
+  appKey: APP_KEY,
+  signingKey: SIGNING_KEY,
+  enabled,
+});
+
+let lifecycle: Subject<AppLifecycleState>;
+let answer: () => Response;
+let printed: string[];
+let intervals: number[];
+const holder = { setInterval: (ms: number) => void intervals.push(ms) };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+  lifecycle = new Subject();
+  AppLifecycle.override(lifecycleFrom(lifecycle));
+  answer = () => Response.json({});
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => answer()),
+  );
+  printed = [];
+  intervals = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+});
+
+afterEach(() => {
+  resetPingServiceForTesting();
+  resetPlatformForTesting();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Lets pending fetches and answer handling finish without moving the clock. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+function requested(): URL[] {
+  return vi.mocked(fetch).mock.calls.map(([address]) => new URL(String(address)));
+}
+
+const flags = () => requested().map((u) => `l=${u.searchParams.get('l')} f=${u.searchParams.get('f')}`);
+
+describe('PingService pings', () => {
+  it('pings at once with the launch flag, then every 30 minutes, on https to the host only', async () => {
+    PingService.create(holder, settings());
+    await settle();
+    const [first] = requested();
+    expect(`${first!.origin}${first!.pathname}`).toBe('https://builder.example/v3/ping/');
+    expect([...first!.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(Object.fromEntries(first!.searchParams)).toEqual({ _v: '3', a: APP_KEY, l: '1', f: '0', _cb: String(T0) });
+
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await settle();
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
+  });
+
+  it('prints the address with the app key masked and never prints either key', async () => {
+    const service = PingService.create(holder, settings());
+    await settle();
+    await service.reportAdMobImpression();
+    expect(printed[0]).toBe(
+      `Ping url -> https://builder.example/v3/ping/?_v=3&a=********-****-****-****-********7e58&l=1&f=0&_cb=${T0}`,
+    );
+    expect(printed.some((line) => line.startsWith('Report url -> https://builder.example/v3/event/?_v=3&a=****'))).toBe(
+      true,
+    );
+    expect(printed.filter((line) => line.includes(APP_KEY) || line.includes(SIGNING_KEY))).toEqual([]);
+  });
+
+  it('stops on pause and pings at once on resume with the foreground flag, keeping one timer', async () => {
+    PingService.create(holder, settings());
+    await settle();
+    lifecycle.next('paused');
+    await vi.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
+    expect(requested()).toHaveLength(1);
+
+    lifecycle.next('resumed');
+    await settle();
+    // A resume without a pause before it: its ping replaces the armed timer.
+    await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
+    lifecycle.next('resumed');
+    await settle();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await settle();
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0', 'l=0 f=0']);
+  });
+
+  it('when disabled neither pings nor reports, ignores the lifecycle and keeps the remote switch on', async () => {
+    const service = PingService.create(holder, settings(false));
+    lifecycle.next('paused');
+    lifecycle.next('resumed');
+    await service.reportAdMobImpression();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(service.remoteSwitch).toBe(true);
+  });
+});
+
+describe('PingService answers', () => {
+  it.each([
+    ['"isEnabled" of the wrong type', () => Response.json({ isEnabled: 'yes', interstitialDelay: 5 }), true, [], []],
+    [
+      'a minimum above the maximum',
+      () => Response.json({ isEnabled: false, interstitialDelay: 45_000, splashDelayMin: 5, splashDelayMax: 2 }),
+      false,
+      [45_000],
+      [],
+    ],
+    ['a non-200 JSON object', () => Response.json({ isEnabled: false }, { status: 503 }), false, [], []],
+    ['"interstitialDelay" 60000', () => Response.json({ interstitialDelay: 60_000 }), true, [60_000], []],
+    ['no "interstitialDelay"', () => Response.json({ splashDelayMin: 3, splashDelayMax: 3 }), true, [], [3]],
+    ['a body that is not JSON', () => new Response('<html>', { status: 502 }), true, [], []],
+    ['a JSON list', () => Response.json([1]), true, [], []],
+    [
+      'a network failure',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      true,
+      [],
+      [],
+    ],
+  ])(
+    'with %s applies what comes before any error, then re-arms the timer',
+    async (_case, reply, remote, delays, splashes) => {
+      answer = reply;
+      const service = PingService.create(holder, settings());
+      const drawn: number[] = [];
+      service.splashDelays.subscribe((d) => drawn.push(d));
+      await settle();
+      expect([service.remoteSwitch, intervals, drawn]).toEqual([remote, delays, splashes]);
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      expect(requested()).toHaveLength(2);
+    },
+  );
+
+  it('prints the error of a bad answer', async () => {
+    answer = () => Response.json({ splashDelayMin: 5, splashDelayMax: 2 });
+    PingService.create(holder, settings());
+    await settle();
+    expect(printed.at(-1)).toMatch(/^RangeError: /);
+  });
+
+  it('draws splash delays within the range, inclusive', () => {
+    const drawn = new Set(Array.from({ length: 400 }, () => randomIntInRange(2, 5)));
+    expect([...drawn].sort()).toEqual([2, 3, 4, 5]);
+    expect(() => randomIntInRange(5, 2)).toThrow(RangeError);
+    expect(() => randomIntInRange(0, 2 ** 32)).toThrow(RangeError);
+  });
+});
+
+describe('PingService event reports', () => {
+  it('sends one signed report, its signature matching HMAC-SHA1 of "appKey:t:admob:i"', async () => {
+    const service = PingService.create(holder, settings(true));
+    await settle();
+    vi.mocked(fetch).mockClear();
+    await service.reportAdMobImpression();
+    const [report] = requested();
+    expect(`${report!.origin}${report!.pathname}`).toBe('https://builder.example/v3/event/');
+    expect([...report!.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const expected = createHmac('sha1', SIGNING_KEY)
+      .update(`${APP_KEY}:${T0}:admob:i`)
+      .digest('base64')
+      .replaceAll('+', '-')
+      .replaceAll('/', '_')
+      .replaceAll('=', '')
+      .toLowerCase();
+    expect(Object.fromEntries(report!.searchParams)).toEqual({
+      _v: '3',
+      a: APP_KEY,
+      n: 'admob',
+      e: 'i',
+      t: String(T0),
+      _s: expected,
+    });
+    expect(expected).toMatch(/^[a-z0-9_-]{27}$/);
+  });
+
+  it('signs a known message to a known value', async () => {
+    const service = PingService.create(holder, settings(false));
+    const reference = createHmac('sha1', SIGNING_KEY).update('x:1:admob:i').digest('base64url').toLowerCase();
+    await expect(service.signRequest('x:1:admob:i')).resolves.toBe(reference);
+  });
+});
