@@ -1,0 +1,33 @@
+import { UrlLauncher } from '../../platform/urlLauncher';
+
+/** No app on the device opens the address. */
+export class LaunchError extends Error {
+  override name = 'LaunchError';
+  constructor(readonly url: string) {
+    super(`Could not launch ${url}`);
+  }
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The address as a URL. One without a scheme is a relative reference that no
+ * app can open (undefined); one with a scheme that does not parse raises the
+ * parser's error.
+ */
+function parseAddress(address: string): URL | undefined {
+  if (!SCHEME.test(address)) return undefined;
+  return new URL(address);
+}
+
+/**
+ * Opens the address in an app outside this one (browser, store, mail, phone,
+ * messages). Fails with "Could not launch " and the address, opening nothing,
+ * when no app can open it.
+ */
+export async function openUrlExternally(address: string): Promise<void> {
+  const url = parseAddress(address);
+  const launcher = UrlLauncher.instance;
+  if (!url || !(await launcher.canOpen(url.href))) throw new LaunchError(address);
+  await launcher.openExternally(url.href);
+}

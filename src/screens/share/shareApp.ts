@@ -1,0 +1,28 @@
+import type { AppConfig } from '../../app/model';
+import { ShareService } from './ShareService';
+
+/** The web host of the app store whose app page is shared. */
+export const STORE_WEB_ORIGIN = 'https://play.google.com';
+
+/** What `shareApp` reads from the view it runs from. */
+export interface ShareContext {
+  readonly config: AppConfig;
+}
+
+export interface SharePayload {
+  readonly text: string;
+  readonly subject: string;
+}
+
+/** The store page of the app as text, and the sentence that goes with it. */
+export function sharePayload(config: Pick<AppConfig, 'appId' | 'title'>): SharePayload {
+  const page = new URL('/store/apps/details', STORE_WEB_ORIGIN);
+  page.searchParams.set('id', config.appId);
+  return { text: page.href, subject: `Check out ${config.title} on Google Play!` };
+}
+
+/** Offers the app's store page to the system share sheet. */
+export async function shareApp(context: ShareContext): Promise<void> {
+  const { text, subject } = sharePayload(context.config);
+  await new ShareService().share(subject, text);
+}

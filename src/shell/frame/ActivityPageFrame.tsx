@@ -1,0 +1,111 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useMemo } from 'react';
+import type { ActivitySettings, AnyAppBarAction } from '../../app/model';
+import { SearchType } from '../../app/model';
+import { HolderProvider, StateBuilder, useHolder } from '../../kit';
+import { runSearch, SearchCubit, showsSearchResults } from '../../screens/search/searchHolders';
+import { PageSearchResults } from '../../screens/search/searchViews';
+import { ActivityAppBar } from '../appBar/ActivityAppBar';
+import { aboutAction, searchAction } from '../appBar/actions';
+import { appBarElevationFor, TOOLBAR_HEIGHT } from '../appBar/appBarStyle';
+import { useStatusBarHeight } from '../appBar/insets';
+import { useAppConfig } from '../appContext';
+import { PageOverlaySlot } from '../PageOverlay';
+import { ActivityPageScaffold } from './ActivityPageScaffold';
+import { activityThemeData } from './activityTheme';
+import { ContentCrossFade } from './ContentCrossFade';
+import { useViewContext } from './viewContext';
+
+export interface ActivityPageFrameProps {
+  readonly settings: ActivitySettings;
+  /** The page's own content. */
+  readonly body: ReactNode;
+}
+
+const ABOUT_ROUTE_PART = '/about';
+
+/** The app-bar actions of a page frame: Search when the page searches, its own, then About except on about pages. */
+export function frameActions(settings: ActivitySettings): AnyAppBarAction[] {
+  return [
+    ...(settings.searchType === SearchType.none ? [] : [searchAction]),
+    ...settings.actions,
+    ...(settings.route.includes(ABOUT_ROUTE_PART) ? [] : [aboutAction]),
+  ];
+}
+
+/** The title place of a page's app bar. */
+export function appBarTitleFor(settings: ActivitySettings): ReactNode {
+  if (!settings.titleShown) return null;
+  return (
+    <Typography variant="appBarTitle" component="h1" noWrap>
+      {settings.title}
+    </Typography>
+  );
+}
+
+/**
+ * The common frame of an activity page: the frame rules of every page, then
+ * either the app bar over the body (cross-faded to the search results while
+ * a search shows them) or the body alone inside the safe area, with the page
+ * overlay slot over it.
+ */
+export function ActivityPageFrame({ settings, body }: ActivityPageFrameProps): ReactNode {
+  return (
+    <ActivityPageScaffold settings={settings}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {settings.appBarShown ? (
+          <HolderProvider of={SearchCubit} create={() => new SearchCubit()}>
+            <FrameWithAppBar settings={settings} body={body} />
+          </HolderProvider>
+        ) : (
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              padding:
+                'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+            }}
+          >
+            {body}
+          </Box>
+        )}
+        <PageOverlaySlot />
+      </Box>
+    </ActivityPageScaffold>
+  );
+}
+
+function FrameWithAppBar({ settings, body }: ActivityPageFrameProps): ReactNode {
+  const config = useAppConfig();
+  const context = useViewContext();
+  const search = useHolder(SearchCubit);
+  const topInset = useStatusBarHeight();
+  const actions = useMemo(() => frameActions(settings), [settings]);
+  const onQuery = (query: string) => runSearch(settings, context, query);
+  const background = <Box sx={{ height: TOOLBAR_HEIGHT + topInset, bgcolor: 'transparent' }} />;
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ height: TOOLBAR_HEIGHT + topInset, width: '100%', flexShrink: 0 }}>
+        <ActivityAppBar
+          actions={actions}
+          leadingShown={settings.navigationButton !== 'none'}
+          elevation={appBarElevationFor(activityThemeData(settings, config))}
+          title={appBarTitleFor(settings)}
+          background={background}
+          onQuery={onQuery}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column' }}>
+        <StateBuilder holder={search}>
+          {(state) => (
+            <ContentCrossFade first={body} second={<PageSearchResults />} showSecond={showsSearchResults(state)} />
+          )}
+        </StateBuilder>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,7 @@
+export { ActivityPageFrame, type ActivityPageFrameProps, appBarTitleFor, frameActions } from './ActivityPageFrame';
+export { ActivityPageScaffold, type ActivityPageScaffoldProps, DRAWER_NAVIGATION } from './ActivityPageScaffold';
+export { activityThemeData, muiThemeFor, type TextDirection } from './activityTheme';
+export { backgroundDecoration, bannerSlotFor, coverBackgroundImage } from './background';
+export { ContentCrossFade, CROSS_FADE_MS } from './ContentCrossFade';
+export { PageDrawer, type PageDrawerControls, usePageDrawer } from './pageDrawer';
+export { useViewContext, type ViewContext } from './viewContext';

@@ -1,0 +1,38 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { readGeneratedConfiguration } from '../../app/generated';
+import type { AppConfig } from '../../app/model';
+import { HolderProvider } from '../../kit';
+import { AppConfigContext } from '../appContext';
+import { type AppRoute, Navigator, NavigatorState } from '../navigator';
+import { PageOverlayCubit } from '../PageOverlay';
+import { muiThemeOf } from '../theme';
+
+/**
+ * Renders a navigator over the given pages with `stack` pushed in order, as
+ * the app root would (configuration, theme). Records the kind of every route
+ * pushed.
+ */
+export function renderPages(
+  pages: Record<string, () => ReactNode>,
+  stack: readonly string[],
+  config: AppConfig = readGeneratedConfiguration(),
+) {
+  const pushedKinds: AppRoute['kind'][] = [];
+  const navigator = new NavigatorState({
+    routes: new Map(Object.entries(pages)),
+    observers: [{ didPush: (route) => pushedKinds.push(route.kind) }],
+  });
+  for (const name of stack) void navigator.pushNamed(name);
+  const view = render(
+    <AppConfigContext.Provider value={config}>
+      <HolderProvider of={PageOverlayCubit} create={() => new PageOverlayCubit()}>
+        <ThemeProvider theme={muiThemeOf(config.theme)}>
+          <Navigator navigator={navigator} initialRoute={stack[0]} />
+        </ThemeProvider>
+      </HolderProvider>
+    </AppConfigContext.Provider>,
+  );
+  return { ...view, navigator, pushedKinds, config };
+}
