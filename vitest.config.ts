@@ -34,6 +34,7 @@ export default defineConfig({
       '@capacitor/app-launcher',
       '@capacitor/filesystem',
       '@mui/material/styles',
+      '@mui/material/*',
       '@sentry/react',
       'firebase/app',
       'music-metadata',
