@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { platformInstance } from '../instance';
 import type { AudioEngineError } from './errors';
 import type { ConcatenatingSource, UriAudioSource } from './sources';
 import { WebAudioEnginePlayer } from './web';
@@ -153,7 +154,19 @@ export interface AudioEngineOptions {
   muted?: boolean;
 }
 
+export type AudioEngineFactory = <T>(options: AudioEngineOptions) => AudioEnginePlayer<T>;
+
+/**
+ * Makes every player of the app. Tests of the layers above put a scripted
+ * engine in its place with `AudioEngine.override(...)`.
+ */
+export const AudioEngine = platformInstance<AudioEngineFactory>(
+  () =>
+    <T>(options: AudioEngineOptions) =>
+      new WebAudioEnginePlayer<T>(options),
+);
+
 /** A new player. The same media-element engine serves the browser and Android's WebView. */
 export function createAudioEnginePlayer<T = unknown>(options: AudioEngineOptions = {}): AudioEnginePlayer<T> {
-  return new WebAudioEnginePlayer<T>(options);
+  return AudioEngine.instance<T>(options);
 }

@@ -1,0 +1,46 @@
+import { ConcatenatingSource, progressiveSource } from '../../platform/audio';
+import { debugPrint } from '../../platform/log';
+import type { MediaItem } from '../../platform/mediaService';
+import { type ActivePlayerCubit, STOPPED } from '../player/ActivePlayerCubit';
+import { CustomAction, type CustomExtras } from './customActions';
+import { parseMediaUri } from './mediaUri';
+import { PlayerAudioHandler } from './PlayerAudioHandler';
+
+/** The handler of the podcast's episodes: plain files or addresses, no streaming manifests. */
+export class PodcastAudioHandler extends PlayerAudioHandler {
+  constructor(activePlayer: ActivePlayerCubit, startIndex: number, items: readonly MediaItem[]) {
+    super(activePlayer, startIndex, items);
+    this.start();
+  }
+
+  protected async setSources(): Promise<void> {
+    try {
+      this.source = new ConcatenatingSource(this.items.map((item) => progressiveSource(parseMediaUri(item.id), item)));
+      await this.player.setSource(this.source, { initialIndex: this.startIndex });
+    } catch (error) {
+      debugPrint(`Error: ${error}`);
+    }
+  }
+
+  protected onPlaybackError(): void {
+    this.reportFirstPlaybackError();
+  }
+
+  override async stop(): Promise<void> {
+    this.activePlayer.setActivePlayer(STOPPED);
+    await this.player.stop();
+    await this.stopService();
+  }
+
+  override async customAction(name: string, extras?: CustomExtras): Promise<unknown> {
+    switch (name) {
+      case CustomAction.dispose:
+        await this.dispose();
+        break;
+      case CustomAction.updateTrackDuration:
+        this.updateTrackDuration(extras);
+        break;
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,16 @@
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/**
+ * The URI a media item's id names, checked the way a URI parser would: an id
+ * with a scheme must be a well-formed URI; one without is a file path. The
+ * text itself is what the engine gets.
+ */
+export function parseMediaUri(id: string): string {
+  if (SCHEME.test(id)) {
+    // Throws a TypeError for a malformed URI, which callers report as a source failure.
+    new URL(id);
+  } else if (id === '') {
+    throw new TypeError('A media item without an id has nothing to play');
+  }
+  return id;
+}

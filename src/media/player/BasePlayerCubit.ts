@@ -1,0 +1,432 @@
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { Cubit } from '../../kit';
+import { debugPrint } from '../../platform/log';
+import { type AudioServiceConfig, MediaItem, type PlaybackState } from '../../platform/mediaService';
+import { CustomAction } from '../handlers/customActions';
+import { runDetached } from '../handlers/detached';
+import type { PlayerAudioHandler } from '../handlers/PlayerAudioHandler';
+import { RadioAudioHandler } from '../handlers/RadioAudioHandler';
+import type { ActivePlayerCubit, ActivePlayerState } from './ActivePlayerCubit';
+import { AudioHandlerService } from './AudioHandlerService';
+import { AudioPlayerState, type AudioPlayerStateFields } from './AudioPlayerState';
+import { createAudioHandler, FALLBACK_NOTIFICATION_CHANNEL_ID, playerAudioServiceConfig } from './createAudioHandler';
+import { ActivePlayerStatus, AudioPlayerType } from './enums';
+import { PlayerError } from './PlayerError';
+
+export const HANDLER_INIT_ERROR_TITLE = 'Error';
+export const HANDLER_INIT_ERROR_MESSAGE = 'An error has occurred while initializing audio handler.';
+
+/** How close to the end of the last item (ms) a position counts as the end of the playlist. */
+const PLAYLIST_END_MARGIN_MS = 200;
+
+/** The latest media item, queue and playback state of a handler. */
+export class MediaQueueUpdate {
+  constructor(
+    readonly mediaItem: MediaItem | undefined,
+    readonly queue: readonly MediaItem[],
+    readonly playbackState: PlaybackState,
+  ) {}
+}
+
+export interface BasePlayerOptions {
+  /** The app's application id, which names the media notification's channel. */
+  readonly applicationId?: string;
+}
+
+/** Holds at most one subscription; taking a new one cancels the one held. */
+class SubscriptionSlot {
+  private current: Subscription | undefined;
+
+  get isHeld(): boolean {
+    return this.current !== undefined;
+  }
+
+  hold(subscription: Subscription): void {
+    this.current?.unsubscribe();
+    this.current = subscription;
+  }
+
+  cancel(): void {
+    this.current?.unsubscribe();
+    this.current = undefined;
+  }
+}
+
+/**
+ * The state holder behind every player page and its only road to the
+ * background audio. It starts a playback with a new handler, joins the
+ * running one when its page is opened again, follows the handler into its
+ * state, returns a finished playlist to its first item, and offers the
+ * controls. The handler outlives the page; ownership is the text of
+ * `ActivePlayerCubit`.
+ */
+export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlayerState> {
+  readonly playerType: AudioPlayerType;
+  readonly activePlayer: ActivePlayerCubit;
+  readonly ownRoute: string;
+  /** Absent until this holder joins or starts a playback; the handler is always reached through it. */
+  protected service: AudioHandlerService | undefined;
+  private endReached = false;
+  private readonly serviceConfig: AudioServiceConfig;
+
+  private readonly activePlayerSlot = new SubscriptionSlot();
+  private readonly queueSlot = new SubscriptionSlot();
+  private readonly playingSlot = new SubscriptionSlot();
+  private readonly durationSlot = new SubscriptionSlot();
+  private readonly positionSlot = new SubscriptionSlot();
+  private readonly errorSlot = new SubscriptionSlot();
+  private readonly artworkSlot = new SubscriptionSlot();
+
+  constructor(
+    ownRoute: string,
+    activePlayer: ActivePlayerCubit,
+    playerType: AudioPlayerType,
+    options: BasePlayerOptions = {},
+  ) {
+    super(AudioPlayerState.initial());
+    this.ownRoute = ownRoute;
+    this.activePlayer = activePlayer;
+    this.playerType = playerType;
+    this.serviceConfig = playerAudioServiceConfig(options.applicationId ?? FALLBACK_NOTIFICATION_CHANNEL_ID);
+    if (activePlayer.state.route === ownRoute) {
+      // Joining runs the kind's hooks, so it waits until the kind's constructor has finished.
+      runDetached(
+        Promise.resolve().then(() => (this.isClosed ? undefined : this.connectToHandler())),
+        'Joining the running playback',
+      );
+    }
+    this.activePlayerSlot.hold(activePlayer.stream.subscribe((state) => this.onActivePlayerChanged(state)));
+  }
+
+  /** Loads the kind's content into `tracks`. */
+  abstract loadSource(content: Content, index?: number): Promise<unknown>;
+
+  protected get handler(): PlayerAudioHandler | undefined {
+    return this.service?.handler;
+  }
+
+  /** Emits the held state with the given fields replaced. */
+  protected emitWith(changes: Partial<AudioPlayerStateFields>): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  private onActivePlayerChanged(state: ActivePlayerState): void {
+    this.emitWith({ active: state.route === this.ownRoute });
+  }
+
+  /** Follows the playback that is already running, as its owner. */
+  async connectToHandler(): Promise<void> {
+    this.service = AudioHandlerService.instance;
+    this.listenQueue();
+    this.listenPlaying();
+    this.artworkSlot.cancel();
+    await this.sendDefaultArtwork();
+    if (this.playerType === AudioPlayerType.regular) await this.listenArtwork();
+    await this.listenDurationAndPosition();
+    this.emitWith({ active: true });
+  }
+
+  protected listenQueue(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.queueSlot.hold(
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
+        .pipe(map(([item, queue, state]) => new MediaQueueUpdate(item, queue, state)))
+        .subscribe((update) => this.onQueueEvent(update)),
+    );
+  }
+
+  /**
+   * The handler publishes the very queue entry it plays, so the entry is found
+   * by identity: a copy with the same id (an older version of the entry) is
+   * not the current item.
+   */
+  private onQueueEvent(update: MediaQueueUpdate): void {
+    const item = update.mediaItem;
+    if (!item) return;
+    const index = update.queue.indexOf(item);
+    if (index < 0) return;
+    this.emitWith({
+      currentItem: item,
+      selectedItem: item,
+      currentIndex: index,
+      selectedIndex: index,
+      queue: update.queue,
+      processingState: update.playbackState.processingState,
+    });
+  }
+
+  protected listenPlaying(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.playingSlot.hold(
+      handler.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => this.onPlayingEvent(playing)),
+    );
+  }
+
+  private onPlayingEvent(playing: boolean): void {
+    if (playing) this.endReached = false;
+    this.emitWith({ playing });
+  }
+
+  protected async listenDurationAndPosition(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return;
+    // A stream handler has no timeline of its engine's; it may bring its own.
+    const engine = handler instanceof RadioAudioHandler ? undefined : handler.player;
+    const duration$ = handler.durationStream ?? engine?.duration$;
+    const position$ = handler.positionStream ?? engine?.position$;
+    if (duration$) this.durationSlot.hold(duration$.subscribe((duration) => this.onDurationEvent(duration)));
+    else this.durationSlot.cancel();
+    if (position$) this.positionSlot.hold(position$.subscribe((position) => this.onPositionEvent(position)));
+    else this.positionSlot.cancel();
+  }
+
+  private onDurationEvent(duration: number | undefined): void {
+    this.emitWith({ duration: duration ?? 0 });
+  }
+
+  private onPositionEvent(position: number): void {
+    if (!this.endReached) this.checkPlaylistEnd(position);
+    this.onPosition(position);
+  }
+
+  /** A new position of the current item (ms). */
+  protected onPosition(position: number): void {
+    this.emitWith({ position });
+  }
+
+  /**
+   * With loop off, a position at most 200 ms short of the known end of the
+   * last item ends the playlist: the player goes back to its first item,
+   * paused. The engine repeats by itself in the loop modes.
+   */
+  private checkPlaylistEnd(position: number): void {
+    const state = this.state;
+    if (state.loopMode !== 'off') return;
+    const d = Math.trunc(state.duration);
+    const p = Math.trunc(position);
+    if (d - PLAYLIST_END_MARGIN_MS > p || d === 0 || p === 0) return;
+    if (state.currentIndex !== state.queue.length - 1) return;
+    this.endReached = true;
+    if (!this.queueSlot.isHeld) return;
+    // Queue updates that arrive while it goes back must not be applied.
+    this.queueSlot.cancel();
+    runDetached(this.restartPlaylist(), 'Returning to the start of the playlist');
+  }
+
+  protected async restartPlaylist(): Promise<void> {
+    await this.pause();
+    await this.skipToQueueItem(0);
+    await this.setSpeed(1.0);
+    await this.connectToHandler();
+    await this.seek(0);
+  }
+
+  /** The play button: plays on, or starts a playback. */
+  async playPressed(route: string, list: readonly MediaItem[], index?: number): Promise<void> {
+    const state = this.state;
+    if (state.active && state.processingState !== 'idle') {
+      await this.play();
+      return;
+    }
+    if (this.playerType === AudioPlayerType.podcast) {
+      await this.startPlayback(route, index ?? 0, state.tracks);
+    } else if (state.active) {
+      await this.startPlayback(route, state.currentIndex, state.tracks);
+    } else {
+      await this.startPlayback(route, state.selectedIndex, list);
+    }
+  }
+
+  /** Makes this player the owner and starts a new background playback of the list at the index. */
+  async startPlayback(route: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    const entry = list[index];
+    if (!Number.isInteger(index) || !entry) {
+      throw new RangeError(`No item at index ${index} of a list of ${list.length}`);
+    }
+    this.activePlayer.setActivePlayer(this.ownRoute);
+    this.queueSlot.cancel();
+    const item = new MediaItem({
+      id: entry.id,
+      title: entry.title,
+      album: entry.album,
+      artist: entry.artist,
+      duration: 0,
+      playable: true,
+    });
+    this.emitWith({ currentItem: item, queue: list, speed: 1.0, currentIndex: index });
+    await this.initAudioHandler(route, index, list);
+  }
+
+  /** Replaces the background handler with a new one playing the list from the index. */
+  async initAudioHandler(route: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    // Whoever started it, the running handler is let go before a new one takes over.
+    const previous = AudioHandlerService.instance.handler;
+    if (previous) {
+      await previous.stop();
+      await previous.customAction(CustomAction.dispose);
+    }
+    let handler: PlayerAudioHandler;
+    try {
+      handler = await createAudioHandler(this.playerType, this.activePlayer, index, list, this.serviceConfig);
+    } catch (error) {
+      debugPrint(String(error));
+      this.emitWith({
+        status: ActivePlayerStatus.error,
+        error: new PlayerError(HANDLER_INIT_ERROR_TITLE, HANDLER_INIT_ERROR_MESSAGE),
+      });
+      return;
+    }
+    this.service = AudioHandlerService.instance;
+    await this.service.setHandler(handler);
+    this.activePlayer.setActivePlayer(route);
+    this.listenQueue();
+    await this.listenDurationAndPosition();
+    this.errorSlot.hold(handler.errors.subscribe((error) => this.onHandlerError(error)));
+    runDetached(this.play(), 'Starting playback');
+    this.listenPlaying();
+    this.artworkSlot.cancel();
+    await this.sendDefaultArtwork();
+    if (this.playerType === AudioPlayerType.regular) await this.listenArtwork();
+  }
+
+  private onHandlerError(error: PlayerError): void {
+    const handler = this.handler;
+    if (handler) runDetached(handler.customAction(CustomAction.handleError, { error }), 'Handing over an error');
+    this.emitWith({ status: ActivePlayerStatus.error, error: handler?.lastError });
+  }
+
+  // Artwork: the kinds put the cover pictures of their items in these steps.
+
+  /** Hands the handler the default picture; completes when the handler has taken it. */
+  protected async sendDefaultArtwork(): Promise<void> {}
+
+  /** Sends the default picture, then follows the handler's items with their own pictures. */
+  protected async listenArtwork(): Promise<void> {
+    await this.sendDefaultArtwork();
+  }
+
+  /** Keeps the subscription of the artwork steps; it is replaced on every join and new playback. */
+  protected holdArtworkSubscription(subscription: Subscription): void {
+    this.artworkSlot.hold(subscription);
+  }
+
+  // Controls
+
+  async play(): Promise<void> {
+    const handler = this.handler;
+    if (handler) runDetached(handler.play(), 'Playing');
+    this.sendTrackDuration();
+    this.emitWith({ playing: true });
+  }
+
+  async pause(): Promise<void> {
+    const handler = this.handler;
+    if (handler) runDetached(handler.pause(), 'Pausing');
+    this.emitWith({ playing: false });
+  }
+
+  /** Seeks within the current item (ms). */
+  async seek(position: number): Promise<void> {
+    const handler = this.handler;
+    if (handler) await handler.player.seek(position);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    const handler = this.handler;
+    if (handler) runDetached(handler.setSpeed(speed), 'Changing speed');
+    this.emitWith({ speed });
+  }
+
+  /** Off becomes repeat one; one (and all, which only the notification sets) becomes off. */
+  async toggleRepeat(): Promise<void> {
+    const handler = this.handler;
+    if (this.state.loopMode === 'off') {
+      if (handler) runDetached(handler.setRepeatMode('one'), 'Repeating');
+      this.emitWith({ loopMode: 'one' });
+    } else {
+      if (handler) runDetached(handler.setRepeatMode('none'), 'Repeating');
+      this.emitWith({ loopMode: 'off' });
+    }
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    const handler = this.handler;
+    if (handler) await handler.skipToQueueItem(index);
+  }
+
+  /** Chooses an entry of `tracks` without playing it. */
+  selectTrack(index: number): void {
+    const item = this.state.tracks[index];
+    if (!item) throw new RangeError(`No track at index ${index} of ${this.state.tracks.length}`);
+    this.emitWith({ selectedIndex: index, selectedItem: item });
+  }
+
+  /** Tells the handler the length the engine reported, once it is known. */
+  sendTrackDuration(): void {
+    const handler = this.handler;
+    const duration = this.state.duration;
+    if (!handler || duration === 0) return;
+    runDetached(
+      handler.customAction(CustomAction.updateTrackDuration, { duration: Math.trunc(duration) }),
+      'Sending the track length',
+    );
+  }
+
+  // Previous and next buttons
+
+  /** The next button's action for the state, or none at the end of the queue. Asked at every build. */
+  nextCallback(state: AudioPlayerState): (() => Promise<void>) | undefined {
+    return this.skipCallback(state, 'next');
+  }
+
+  /** The previous button's action for the state, or none at the start of the queue. */
+  previousCallback(state: AudioPlayerState): (() => Promise<void>) | undefined {
+    return this.skipCallback(state, 'previous');
+  }
+
+  /** Started, not awaited, whenever a skip action is handed out. */
+  protected beforeSkipCallback(): Promise<void> | undefined {
+    return undefined;
+  }
+
+  /** Where the skip actions find the handler. */
+  protected get callbackService(): AudioHandlerService | undefined {
+    return this.service;
+  }
+
+  private skipCallback(state: AudioPlayerState, direction: 'next' | 'previous'): (() => Promise<void>) | undefined {
+    const current = state.currentItem;
+    if (!current || state.queue.length === 0) return undefined;
+    const edge = direction === 'next' ? state.queue[state.queue.length - 1] : state.queue[0];
+    if (current.equals(edge)) return undefined;
+    const first = this.beforeSkipCallback();
+    if (first) runDetached(first, 'Preparing a skip');
+    this.sendTrackDuration();
+    const handler = this.callbackService?.handler;
+    if (!handler) return undefined;
+    return direction === 'next' ? () => handler.skipToNext() : () => handler.skipToPrevious();
+  }
+
+  /** Cancels every subscription; the background handler plays on. */
+  override async close(): Promise<void> {
+    for (const slot of [
+      this.queueSlot,
+      this.activePlayerSlot,
+      this.playingSlot,
+      this.durationSlot,
+      this.positionSlot,
+      this.errorSlot,
+      this.artworkSlot,
+    ]) {
+      slot.cancel();
+    }
+    await super.close();
+  }
+}

@@ -1,0 +1,36 @@
+import { type AudioServiceConfig, type MediaItem, startAudioService } from '../../platform/mediaService';
+import { createAudioHandlerForType } from '../handlers/createAudioHandlerForType';
+import type { PlayerAudioHandler } from '../handlers/PlayerAudioHandler';
+import type { ActivePlayerCubit } from './ActivePlayerCubit';
+import type { AudioPlayerType } from './enums';
+
+/** Used when a player is made without the app's id; the app always passes its own. */
+export const FALLBACK_NOTIFICATION_CHANNEL_ID = 'audio_playback';
+
+/** How the media notification of a playback is set up; the channel is named after the app. */
+export function playerAudioServiceConfig(applicationId: string): AudioServiceConfig {
+  return {
+    resumeOnClick: true,
+    notificationChannelId: applicationId,
+    notificationChannelName: 'Audio Service Demo',
+    notificationIcon: 'mipmap/ic_launcher',
+    showNotificationBadge: false,
+    notificationClickStartsActivity: true,
+    notificationOngoing: true,
+    stopForegroundOnPause: true,
+    fastForwardInterval: 10_000,
+    rewindInterval: 10_000,
+    preloadArtwork: false,
+  };
+}
+
+/** Starts the background media service with a new handler of the player's kind and answers it. */
+export function createAudioHandler(
+  type: AudioPlayerType,
+  activePlayer: ActivePlayerCubit,
+  startIndex: number,
+  items: readonly MediaItem[],
+  config: AudioServiceConfig = playerAudioServiceConfig(FALLBACK_NOTIFICATION_CHANNEL_ID),
+): Promise<PlayerAudioHandler> {
+  return startAudioService(() => createAudioHandlerForType(type, activePlayer, startIndex, items), config);
+}
