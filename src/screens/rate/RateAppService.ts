@@ -1,4 +1,10 @@
 import type { AppConfig, RateAppSettings } from '../../app/model';
+import { developerLog } from '../../platform/log';
+import { PreferencesStore } from '../../platform/preferences';
+import { RatingPrompt } from './RatingPrompt';
+import { type PromptContext, showRatingDialog } from './showRatingDialog';
+
+export const RATE_APP_PREFERENCES_PREFIX = 'rateApp_';
 
 let instance: RateAppService | undefined;
 
@@ -13,19 +19,59 @@ export class RateAppService {
   }
 
   settings: RateAppSettings | undefined;
+  ratingPrompt: RatingPrompt | undefined;
   ready = false;
+  /** Every page build asks again; without this each would stack one more dialog over the open one. */
+  #promptShown = false;
 
+  /** Sets the settings and starts the rating component once per process; does not wait for it. */
   init(config: AppConfig): void {
     if (this.settings) return;
     this.settings = config.rateApp;
+    if (!this.settings.enabled) return;
+    const prompt = new RatingPrompt(
+      {
+        preferencesPrefix: RATE_APP_PREFERENCES_PREFIX,
+        storeId: this.settings.storeId,
+        minDays: this.settings.minDays,
+        remindDays: this.settings.remindDays,
+        minLaunches: 0,
+        remindLaunches: 0,
+      },
+      () => PreferencesStore.getInstance(),
+    );
+    this.ratingPrompt = prompt;
+    prompt.init().then(
+      () => this.markReady(),
+      (error: unknown) => developerLog('Rate prompt could not start', { name: 'RateAppService', error }),
+    );
   }
 
   markReady(): void {
     this.ready = true;
   }
 
-  maybeShowPrompt(_context: unknown): void {
-    if (!this.ready) return;
+  get promptShown(): boolean {
+    return this.#promptShown;
+  }
+
+  /** Shows the prompt when it is due and none is on screen. */
+  maybeShowPrompt(context: PromptContext): void {
+    const prompt = this.ratingPrompt;
+    if (!this.ready || !prompt || !this.settings) return;
+    if (this.#promptShown || !prompt.shouldOpenDialog) return;
+    this.#promptShown = true;
+    void showRatingDialog(prompt, context, {
+      message: this.settings.message,
+      onDismissed: () => this.onPromptDismissed(),
+    }).finally(() => {
+      this.#promptShown = false;
+    });
+  }
+
+  /** A dialog closed without a button counts as "MAYBE LATER". */
+  async onPromptDismissed(): Promise<void> {
+    await this.ratingPrompt?.choose('later');
   }
 }
 
