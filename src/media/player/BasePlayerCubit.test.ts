@@ -253,6 +253,24 @@ describe('following the handler', () => {
     expect(cubit.nextCallback(sameIdEarlier)).toBeUndefined();
   });
 
+  it('a playback started just before the page closed plays on, followed by nobody', async () => {
+    const cubit = player();
+    const list = items('t');
+    await cubit.loadSource(list);
+    const starting = cubit.startPlayback('/player', 0, list);
+    await cubit.close();
+    await starting;
+    await settle();
+    const engine = engines[0];
+    const state = cubit.state;
+    engine.emitPosition(700);
+    engine.fail();
+    await settle();
+    expect(engine.playing).toBe(true);
+    expect(cubit.state).toBe(state);
+    expect(activePlayer.state.route).toBe('/player');
+  });
+
   it('stops following when closed; the handler plays on', async () => {
     const { cubit, engine } = await playing();
     const state = cubit.state;

@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
 import { Cubit } from '../../kit';
 import { debugPrint } from '../../platform/log';
 import { type AudioServiceConfig, MediaItem, type PlaybackState } from '../../platform/mediaService';
@@ -110,6 +110,15 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     this.emit(this.state.copyWith(changes));
   }
 
+  /**
+   * Follows a stream into a slot. A playback started just before the page
+   * closed goes on in its handler, but a closed holder follows nothing.
+   */
+  private follow<V>(slot: SubscriptionSlot, stream: Observable<V>, next: (value: V) => void): void {
+    if (this.isClosed) return;
+    slot.hold(stream.subscribe(next));
+  }
+
   private onActivePlayerChanged(state: ActivePlayerState): void {
     this.emitWith({ active: state.route === this.ownRoute });
   }
@@ -129,10 +138,12 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   protected listenQueue(): void {
     const handler = this.handler;
     if (!handler) return;
-    this.queueSlot.hold(
-      combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
-        .pipe(map(([item, queue, state]) => new MediaQueueUpdate(item, queue, state)))
-        .subscribe((update) => this.onQueueEvent(update)),
+    this.follow(
+      this.queueSlot,
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).pipe(
+        map(([item, queue, state]) => new MediaQueueUpdate(item, queue, state)),
+      ),
+      (update) => this.onQueueEvent(update),
     );
   }
 
@@ -159,13 +170,13 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   protected listenPlaying(): void {
     const handler = this.handler;
     if (!handler) return;
-    this.playingSlot.hold(
-      handler.playbackState
-        .pipe(
-          map((state) => state.playing),
-          distinctUntilChanged(),
-        )
-        .subscribe((playing) => this.onPlayingEvent(playing)),
+    this.follow(
+      this.playingSlot,
+      handler.playbackState.pipe(
+        map((state) => state.playing),
+        distinctUntilChanged(),
+      ),
+      (playing) => this.onPlayingEvent(playing),
     );
   }
 
@@ -181,9 +192,9 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     const engine = handler instanceof RadioAudioHandler ? undefined : handler.player;
     const duration$ = handler.durationStream ?? engine?.duration$;
     const position$ = handler.positionStream ?? engine?.position$;
-    if (duration$) this.durationSlot.hold(duration$.subscribe((duration) => this.onDurationEvent(duration)));
+    if (duration$) this.follow(this.durationSlot, duration$, (duration) => this.onDurationEvent(duration));
     else this.durationSlot.cancel();
-    if (position$) this.positionSlot.hold(position$.subscribe((position) => this.onPositionEvent(position)));
+    if (position$) this.follow(this.positionSlot, position$, (position) => this.onPositionEvent(position));
     else this.positionSlot.cancel();
   }
 
@@ -286,9 +297,14 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     this.service = AudioHandlerService.instance;
     await this.service.setHandler(handler);
     this.activePlayer.setActivePlayer(route);
+    if (this.isClosed) {
+      // The page went while the handler was made: the playback goes on without a holder to follow it.
+      runDetached(handler.play(), 'Starting playback');
+      return;
+    }
     this.listenQueue();
     await this.listenDurationAndPosition();
-    this.errorSlot.hold(handler.errors.subscribe((error) => this.onHandlerError(error)));
+    this.follow(this.errorSlot, handler.errors, (error) => this.onHandlerError(error));
     runDetached(this.play(), 'Starting playback');
     this.listenPlaying();
     this.artworkSlot.cancel();
@@ -314,7 +330,8 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
 
   /** Keeps the subscription of the artwork steps; it is replaced on every join and new playback. */
   protected holdArtworkSubscription(subscription: Subscription): void {
-    this.artworkSlot.hold(subscription);
+    if (this.isClosed) subscription.unsubscribe();
+    else this.artworkSlot.hold(subscription);
   }
 
   // Controls
