@@ -1,4 +1,5 @@
 import { readGeneratedConfiguration } from './generated';
+import type { AppConfig } from './model';
 import { AppState } from './startup/AppState';
 import { startWithCrashReporting } from './startup/launch';
 
@@ -6,6 +7,21 @@ import { startWithCrashReporting } from './startup/launch';
 export async function main(): Promise<void> {
   const state = new AppState();
   state.init();
-  const config = readGeneratedConfiguration();
+  const config = await withTestConfiguration(readGeneratedConfiguration());
   await startWithCrashReporting(config, state);
+}
+
+/**
+ * Builds other than production can start with a test configuration named by
+ * the page's `config` query parameter (browser tests of features this app's
+ * own configuration leaves out). A production build always runs the app's own.
+ */
+async function withTestConfiguration(config: AppConfig): Promise<AppConfig> {
+  if (import.meta.env.MODE === 'production') return config;
+  const name = new URLSearchParams(window.location.search).get('config');
+  if (name === 'search-demo') {
+    const { searchDemoConfiguration } = await import('../screens/search/demo/searchDemoConfiguration');
+    return searchDemoConfiguration(config);
+  }
+  return config;
 }

@@ -1,0 +1,107 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const START = '/dashboard_1623747396_9d8f7cf637';
+const HOME_GRID = '/dashboard_1623747976_2448959b81';
+const AUDIO_PLAYER = '/audioplayer_1705080542_e7c29941f6';
+const WEB_VIEW = '/custompage_1705183075_464f07058b';
+const PLAYER_TITLE = 'التلاوات كاملة';
+const PODCAST_TITLE = 'بودكاست التلاوات';
+
+type TestWindow = {
+  __appNavigator: { pushNamed(name: string): Promise<unknown> };
+  __analyticsCalls: { events(name: string): unknown[] };
+};
+
+const topRoute = (page: Page) => page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
+const navigationEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__analyticsCalls.events('v3-navigation'));
+
+/** Starts the test build with the configuration that gives the home grid and the web view page a search. */
+async function startSearchDemo(page: Page) {
+  await page.goto('/?config=search-demo');
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
+  // A fresh install asks for advertising consent first.
+  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function openHomeGrid(page: Page) {
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID);
+  return topRoute(page).getByRole('main', { name: 'Dashboard page' });
+}
+
+test('a dashboard search lists the audio player by its keywords and opens it; back closes the bar, then leaves', async ({
+  page,
+}) => {
+  await startSearchDemo(page);
+  const home = await openHomeGrid(page);
+  const field = home.getByPlaceholder('Search');
+  await expect(field).toBeHidden();
+
+  await home.getByRole('button', { name: 'Search' }).click();
+  await expect(field).toBeVisible();
+  await expect(field).toBeFocused();
+
+  const results = home.getByTestId('search-results');
+  // A keyword of the player, a track number, and a chapter name with a letter missing.
+  for (const query of ['audio', '001', 'Al Fatiha (( الفاتحة ))']) {
+    await field.fill(query);
+    await expect(results.getByRole('button')).toHaveText([PLAYER_TITLE]);
+  }
+  await field.fill('podcast');
+  await expect(results.getByRole('button')).toHaveText([PODCAST_TITLE]);
+  await field.fill('zzzz');
+  await expect(results.getByText('No matches found')).toBeVisible();
+
+  await field.fill('audio');
+  await results.getByRole('button', { name: PLAYER_TITLE }).click();
+  // The audio player shows interstitials, so an ad may come first.
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  await expect
+    .poll(async () => {
+      if (await ad.isVisible()) await ad.getByRole('button').click();
+      return topRoute(page).getAttribute('data-route-name');
+    })
+    .toBe(AUDIO_PLAYER);
+  expect((await navigationEvents(page)).at(-1)).toEqual({
+    name: 'v3-navigation',
+    parameters: { to: 'AudioPlayerSettings' },
+  });
+
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID);
+  // The bar stayed open on the page left behind.
+  await expect(field).toBeVisible();
+  await expect(field).toHaveValue('audio');
+
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID);
+  await expect(field).toBeHidden();
+  await expect(home.getByTestId('search-results')).toBeHidden();
+
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
+});
+
+test('a page-frame search fades the body out for the results and back when the bar closes', async ({ page }) => {
+  await startSearchDemo(page);
+  await page.evaluate((name) => void (window as unknown as TestWindow).__appNavigator.pushNamed(name), WEB_VIEW);
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', WEB_VIEW);
+  const webView = topRoute(page).getByRole('main', { name: 'Web view page' });
+
+  await webView.getByRole('button', { name: 'Search' }).click();
+  const field = webView.getByPlaceholder('Search');
+  await field.fill('guide');
+  const results = webView.getByTestId('search-results');
+  await expect(results.getByRole('button')).toHaveText(['دليل التطبيق']);
+
+  // A trailing space keeps what is on screen.
+  await field.fill('guide ');
+  await expect(results.getByRole('button')).toHaveText(['دليل التطبيق']);
+
+  await webView.getByRole('button', { name: 'Close search' }).click();
+  await expect(field).toBeHidden();
+  await expect(results).toBeHidden();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', WEB_VIEW);
+});
