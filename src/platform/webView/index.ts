@@ -50,6 +50,7 @@ export interface WebViewController {
   goBackOrForward(steps: number): Promise<void>;
 }
 
+export { assetAddress } from './addresses';
 export { EmbeddedWebView, type EmbeddedWebViewProps } from './EmbeddedWebView';
 export { type LoadFailure, WebViewErrorCode } from './errors';
 export { defaultWebViewOptions, type WebViewOptions, webViewOptions } from './options';

@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
 import type { ActivityKind, AnyActivity, AppConfig } from '../../app/model';
+import { AboutPage } from '../../screens/about';
+import { LazyWebViewPage } from '../../screens/webView/lazyPage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 type PageBuilder = (activity: AnyActivity) => ReactNode;
 
 /** The page of each activity kind, built with the settings it is given. */
 export const pageBuilders: Record<ActivityKind, PageBuilder> = {
-  about_activity: (a) => <PlaceholderPage settings={a.settings} />,
+  about_activity: (a) => <AboutPage settings={a.settings as import('../../app/model').AboutSettings} />,
   audio_player_activity: (a) => <PlaceholderPage settings={a.settings} />,
   dashboard_activity: (a) => <PlaceholderPage settings={a.settings} />,
   podcast_activity: (a) => <PlaceholderPage settings={a.settings} />,
-  web_view_activity: (a) => <PlaceholderPage settings={a.settings} />,
+  web_view_activity: (a) => <LazyWebViewPage settings={a.settings as import('../../app/model').WebViewSettings} />,
 };
 
 /**

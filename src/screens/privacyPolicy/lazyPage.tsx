@@ -1,0 +1,17 @@
+import { lazy, type ReactNode, Suspense, useMemo } from 'react';
+import { ActivityPageFrame } from '../../shell/frame';
+import { privacyPolicyFrameSettings } from './frameSettings';
+import type { PrivacyPolicyPageProps } from './PrivacyPolicyPage';
+
+const PrivacyPolicyPage = lazy(() => import('./PrivacyPolicyPage').then((m) => ({ default: m.PrivacyPolicyPage })));
+
+/** The privacy-policy page, whose embedded web view comes in a chunk of its own. */
+export function LazyPrivacyPolicyPage(props: PrivacyPolicyPageProps): ReactNode {
+  const { settings } = props;
+  const frameSettings = useMemo(() => privacyPolicyFrameSettings(settings), [settings]);
+  return (
+    <Suspense fallback={<ActivityPageFrame settings={frameSettings} body={null} />}>
+      <PrivacyPolicyPage {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,10 @@
+export { AssetLoadError, loadAssetText } from './assetText';
+export { walkBack } from './backRule';
+export { showErrorPage, WEB_VIEW_ERROR_PAGE, WEB_VIEW_ERROR_PAGE_MARK } from './errorPage';
+export { LOAD_COMPLETE, LoadProgressCubit, type LoadProgressStates } from './LoadProgressCubit';
+export { LazyWebViewPage } from './lazyPage';
+export { IN_APP_SCHEMES, type LinkAction, linkAction, OUTSIDE_APP_PREFIXES } from './linkRules';
+export { WEB_VIEW_PAGE_OPTIONS } from './pageOptions';
+export { type LinkEffects, screenNavigation } from './screenNavigation';
+export { WebViewCubit, WebViewInitial, WebViewLoaded, WebViewLoading, WebViewState } from './WebViewCubit';
+export { DOWNLOADED_ASSETS, WebViewPage, type WebViewPageProps } from './WebViewPage';
