@@ -1,7 +1,14 @@
+export { CachedFileLookup } from './CachedFileLookup';
+export { plainTextOfHtml } from './descriptionText';
 export { EpisodeEnclosure } from './EpisodeEnclosure';
+export { episodeKey } from './episodeKey';
+export { formatEpisodeDate } from './formatEpisodeDate';
 export { FeedStructureError, Podcast, type PodcastFields } from './Podcast';
 export { PODCAST_TEXTS, PodcastCubit } from './PodcastCubit';
 export { EpisodeFormatError, PodcastEpisode, type PodcastEpisodeFields } from './PodcastEpisode';
+export { MissingEnclosureError, PodcastEpisodesSource } from './PodcastEpisodesSource';
+export { EPISODES_TEXTS, PodcastPlayerCubit, type PodcastPlayerCubitOptions } from './PodcastPlayerCubit';
 export { FEED_DOWNLOAD_TIMEOUT_MS, NO_CACHED_PODCAST_LOG, PodcastRepository } from './PodcastRepository';
 export { PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading, PodcastState } from './PodcastState';
+export { findTimestamps, linkifyTimestamps, timestampToSeconds } from './timestamps';
 export { decodeUtf8, FeedEncodingError } from './utf8';

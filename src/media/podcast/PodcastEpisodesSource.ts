@@ -1,0 +1,38 @@
+import { MediaItem } from '../../platform/mediaService';
+import type { CachedFileLookup } from './CachedFileLookup';
+import type { Podcast } from './Podcast';
+
+/** An episode whose enclosure names no file cannot be played. */
+export class MissingEnclosureError extends Error {
+  override name = 'MissingEnclosureError';
+}
+
+/** The episodes of a podcast as media items, a downloaded copy preferred to the address. */
+export class PodcastEpisodesSource {
+  constructor(
+    readonly podcast: Podcast,
+    readonly cachedFiles: CachedFileLookup,
+  ) {}
+
+  /** One item per episode, in order; fails when any episode has no enclosure address. */
+  async getMediaItems(): Promise<MediaItem[]> {
+    const items: MediaItem[] = [];
+    for (const episode of this.podcast.episodes) {
+      const artUri = episode.iTunesImageUrl ?? this.podcast.podcastCoverUrl;
+      const url = episode.enclosure.url;
+      if (url === undefined) throw new MissingEnclosureError(`"${episode.title}" has no enclosure address`);
+      const cached = await this.cachedFiles.getCachedFile(url);
+      items.push(
+        new MediaItem({
+          id: cached ? cached.path : url,
+          title: episode.title,
+          album: this.podcast.author,
+          artist: this.podcast.author,
+          artUri,
+          playable: true,
+        }),
+      );
+    }
+    return items;
+  }
+}
