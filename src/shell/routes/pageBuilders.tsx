@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ActivityKind, AnyActivity, AppConfig } from '../../app/model';
 import { AboutPage } from '../../screens/about';
+import { DashboardPage } from '../../screens/dashboard/DashboardPage';
 import { LazyWebViewPage } from '../../screens/webView/lazyPage';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -10,7 +11,7 @@ type PageBuilder = (activity: AnyActivity) => ReactNode;
 export const pageBuilders: Record<ActivityKind, PageBuilder> = {
   about_activity: (a) => <AboutPage settings={a.settings as import('../../app/model').AboutSettings} />,
   audio_player_activity: (a) => <PlaceholderPage settings={a.settings} />,
-  dashboard_activity: (a) => <PlaceholderPage settings={a.settings} />,
+  dashboard_activity: (a) => <DashboardPage settings={a.settings as import('../../app/model').DashboardSettings} />,
   podcast_activity: (a) => <PlaceholderPage settings={a.settings} />,
   web_view_activity: (a) => <LazyWebViewPage settings={a.settings as import('../../app/model').WebViewSettings} />,
 };

@@ -1,0 +1,67 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const START = '/dashboard_1623747396_9d8f7cf637';
+const AUDIO_PLAYER = '/audioplayer_1705080542_e7c29941f6';
+const HOME_GRID = '/dashboard_1623747976_2448959b81';
+const STORE_LINK = 'https://play.google.com/store/apps/details?id=ae.orvinaworks.velumsoundAudio';
+const SUBJECT = 'Check out المصحف المرتل بدون إنترنت on Google Play!';
+
+type TestWindow = {
+  __appNavigator: { pushNamed(name: string): Promise<unknown> };
+  __analyticsCalls: { events(name: string): unknown[] };
+  __shared?: readonly { text: string; subject: string }[];
+};
+
+const topRoute = (page: Page) => page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
+const navigationEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__analyticsCalls.events('v3-navigation'));
+
+/** Opens the app and puts a page of the route on top, as a tap elsewhere would have. */
+async function openOnTop(page: Page, route: string) {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
+  // A fresh install asks for advertising consent first.
+  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
+  await page.evaluate((name) => void (window as unknown as TestWindow).__appNavigator.pushNamed(name), route);
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', route);
+}
+
+test('the About action opens the about page past the dispatcher; going back runs the chain for it', async ({
+  page,
+}) => {
+  await openOnTop(page, AUDIO_PLAYER);
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await expect(player.getByRole('toolbar').getByRole('button', { name: 'Back' })).toBeVisible();
+
+  await player.getByRole('button', { name: 'About' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', '/about');
+  const about = page.getByRole('main', { name: 'About page' });
+  await expect(about).toBeVisible();
+  // The about page adds no About action to its own bar.
+  await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
+  expect(await navigationEvents(page)).toEqual([]);
+
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', AUDIO_PLAYER);
+  await expect(player).toBeVisible();
+  expect(await navigationEvents(page)).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutSettings' } }]);
+});
+
+test('the Share action hands the store link and the subject to the share layer', async ({ page }) => {
+  await openOnTop(page, HOME_GRID);
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+
+  await dashboard.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__shared))
+    .toEqual([{ text: STORE_LINK, subject: SUBJECT }]);
+
+  // Without a system share sheet the browser shows the text to copy.
+  const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
+  if (!hasShareSheet) {
+    const dialog = page.getByRole('dialog', { name: SUBJECT });
+    await expect(dialog.getByRole('textbox')).toHaveValue(STORE_LINK);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
