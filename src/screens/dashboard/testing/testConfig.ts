@@ -1,0 +1,150 @@
+import { COLOR_SCHEME, makeAppTheme } from '../../../app/generated/themes';
+import {
+  AboutActivity,
+  AboutSettings,
+  type AnyActivity,
+  type AppConfig,
+  AssetImage,
+  DashboardActivity,
+  DashboardButton,
+  DashboardCard,
+  type DashboardItem,
+  DashboardItemRef,
+  DashboardSettings,
+  EdgeInsets,
+  faSolid,
+  IconThemeData,
+  LinkCard,
+  RoundedRectangleBorder,
+  SearchType,
+  SideMenu,
+  SideMenuDivider,
+  SideMenuEntry,
+  TextStyle,
+  TitleListGroup,
+} from '../../../app/model';
+
+/** Small configurations for the dashboard's tests; only the fields the dashboard reads are real. */
+
+export const appTheme = makeAppTheme(COLOR_SCHEME);
+
+const style = new TextStyle('Lato', 20, 700, 0x00000000);
+const iconTheme = new IconThemeData(20, 0xff000000, 1);
+
+export function card(title: string, across = 1, along = 1, onTap?: () => void): DashboardCard {
+  return new DashboardCard({
+    title,
+    crossAxisCells: across,
+    mainAxisCells: along,
+    insets: EdgeInsets.zero,
+    shape: new RoundedRectangleBorder(0),
+    titleStyle: style,
+    secondTextStyle: style,
+    iconTheme,
+    image: new AssetImage(`downloaded_assets/${title}.png`),
+    onTap,
+  });
+}
+
+export function button(
+  title: string,
+  target: DashboardSettings | AboutSettings,
+  across = 1,
+  along = 1,
+): DashboardButton {
+  return new DashboardButton({
+    title,
+    target,
+    crossAxisCells: across,
+    mainAxisCells: along,
+    insets: EdgeInsets.zero,
+    shape: new RoundedRectangleBorder(0),
+    titleStyle: style,
+    secondTextStyle: style,
+    iconTheme,
+  });
+}
+
+export function link(title: string, linkUrl: string): LinkCard {
+  return new LinkCard({
+    title,
+    linkUrl,
+    crossAxisCells: 3,
+    mainAxisCells: 4,
+    insets: EdgeInsets.all(10),
+    shape: new RoundedRectangleBorder(120),
+    titleStyle: style,
+    secondTextStyle: style,
+    iconTheme,
+  });
+}
+
+export function group(title: string): TitleListGroup {
+  return new TitleListGroup({ title, crossAxisCells: 2, titleStyle: style, insets: new EdgeInsets(0, 5, 0, 0) });
+}
+
+export function dashboardSettings(
+  route: string,
+  refs: readonly (readonly [string, string])[],
+  overrides: { appBarShown?: boolean; navigationButton?: string; searchType?: SearchType; shareShown?: boolean } = {},
+): DashboardSettings {
+  return new DashboardSettings({
+    route,
+    icon: faSolid(0xf00a),
+    title: `Dashboard ${route}`,
+    searchType: overrides.searchType ?? SearchType.none,
+    searchKeywords: [],
+    navigationButton: overrides.navigationButton ?? 'none',
+    titleShown: true,
+    actions: [],
+    bannerEnabled: false,
+    interstitialEnabled: false,
+    bannerNetworkKeys: [],
+    interstitialNetworkKeys: [],
+    appBarShown: overrides.appBarShown ?? true,
+    shareShown: overrides.shareShown ?? false,
+    itemRefs: refs.map(([owner, key]) => new DashboardItemRef(owner, key)),
+  });
+}
+
+export const aboutSettings = new AboutSettings({
+  route: '/about',
+  icon: faSolid(0xf129),
+  title: 'About',
+  searchType: SearchType.none,
+  searchKeywords: [],
+  navigationButton: 'null',
+  titleShown: true,
+  actions: [],
+  bannerEnabled: false,
+  interstitialEnabled: false,
+  bannerNetworkKeys: [],
+  interstitialNetworkKeys: [],
+  appBarShown: true,
+  publisherName: 'P',
+  publisherPageUrl: 'https://play.example/store/apps/developer?id=P',
+  appTitle: 'App',
+  privacyPolicyUrl: 'https://p.example/privacy',
+  aboutActions: [],
+});
+
+export function dashboard(settings: DashboardSettings, items: Record<string, DashboardItem> = {}): DashboardActivity {
+  return new DashboardActivity(settings, new Map(Object.entries(items)));
+}
+
+export function testConfig(
+  activities: readonly AnyActivity[],
+  menuEntries: readonly (SideMenuEntry | SideMenuDivider)[] = [],
+): AppConfig {
+  return {
+    title: 'Test app',
+    appId: 'com.example.test',
+    activities: [...activities, new AboutActivity(aboutSettings)],
+    theme: appTheme,
+    sideMenu: new SideMenu(menuEntries, 'Header Title', ''),
+    startRoute: activities[0]?.settings.route ?? '/about',
+    languageSettings: undefined,
+  } as unknown as AppConfig;
+}
+
+export { SideMenuDivider, SideMenuEntry };
