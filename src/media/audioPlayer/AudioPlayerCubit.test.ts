@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Playlist, Track, TrackMetadata } from '../../app/model';
 import { playlist } from '../../app/generated/tracks';
+import { Playlist, Track, TrackMetadata } from '../../app/model';
 import { SocketError, TimeoutError } from '../../platform/downloadCache';
 import { resetPlatformForTesting } from '../../platform/instance';
 import { MediaItem, MediaService } from '../../platform/mediaService';
@@ -10,8 +10,8 @@ import { MemoryTemporaryDirectory, type TemporaryDirectory } from '../../platfor
 import { DEFAULT_ARTWORK_FILE } from '../artwork/ArtworkFlow';
 import { useScriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
-import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { AudioHandlerService, resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
+import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { AudioPlayerCubit, playerErrorOf } from './AudioPlayerCubit';
 
 const ROUTE = '/audioplayer_test';
@@ -89,9 +89,30 @@ describe('loading the tracks', () => {
   });
 
   it.each([
-    ['an empty playlist', [], undefined, 'tracksEmpty', 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'],
-    ['an index equal to the number of tracks', [track('a.mp3')], 1, 'tracksError', 'Error', 'There was an error while trying to open audio tracks.'],
-    ['a negative index', [track('a.mp3')], -1, 'tracksError', 'Error', 'There was an error while trying to open audio tracks.'],
+    [
+      'an empty playlist',
+      [],
+      undefined,
+      'tracksEmpty',
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ],
+    [
+      'an index equal to the number of tracks',
+      [track('a.mp3')],
+      1,
+      'tracksError',
+      'Error',
+      'There was an error while trying to open audio tracks.',
+    ],
+    [
+      'a negative index',
+      [track('a.mp3')],
+      -1,
+      'tracksError',
+      'Error',
+      'There was an error while trying to open audio tracks.',
+    ],
   ])('%s ends in %s', async (_, tracks, index, status, title, message) => {
     const { cubit, states } = makeCubit();
     await cubit.loadSource(new Playlist(tracks), index);
@@ -103,7 +124,11 @@ describe('loading the tracks', () => {
   it.each([
     [new TimeoutError('x', 1), 'Network error', 'Failed to get audio tracks. Is the device online?.'],
     [new SocketError('x'), 'Network error', 'Failed to get audio track. Is the device online?.'],
-    [new Error('wrapping', { cause: new SocketError('x') }), 'Network error', 'Failed to get audio track. Is the device online?.'],
+    [
+      new Error('wrapping', { cause: new SocketError('x') }),
+      'Network error',
+      'Failed to get audio track. Is the device online?.',
+    ],
     [new TypeError('boom'), 'Error', 'There was an error while trying to open audio tracks.'],
   ])('tells a failure %s apart', (error, title, message) => {
     expect(playerErrorOf(error)).toMatchObject({ title, message });
@@ -171,7 +196,11 @@ describe('artwork of the playing track', () => {
 
   it('lets two tracks of the same title share one cover file', async () => {
     const [first, second] = items();
-    const twin = new MediaItem({ id: second.id.replace(asset(5).location, asset(4).location), title: first.title, playable: true });
+    const twin = new MediaItem({
+      id: second.id.replace(asset(5).location, asset(4).location),
+      title: first.title,
+      playable: true,
+    });
     const { cubit } = makeCubit();
     await cubit.startPlayback(ROUTE, 0, [first, twin]);
     await vi.waitFor(() => expect(cubit.state.status).toBe('imageChanged'));

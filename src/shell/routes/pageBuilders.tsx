@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ActivityKind, AnyActivity, AppConfig } from '../../app/model';
+import { LazyAudioPlayerPage } from '../../media/audioPlayer/lazyPage';
 import { AboutPage } from '../../screens/about';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage';
 import { LazyWebViewPage } from '../../screens/webView/lazyPage';
@@ -10,7 +11,9 @@ type PageBuilder = (activity: AnyActivity) => ReactNode;
 /** The page of each activity kind, built with the settings it is given. */
 export const pageBuilders: Record<ActivityKind, PageBuilder> = {
   about_activity: (a) => <AboutPage settings={a.settings as import('../../app/model').AboutSettings} />,
-  audio_player_activity: (a) => <PlaceholderPage settings={a.settings} />,
+  audio_player_activity: (a) => (
+    <LazyAudioPlayerPage settings={a.settings as import('../../app/model').AudioPlayerSettings} />
+  ),
   dashboard_activity: (a) => <DashboardPage settings={a.settings as import('../../app/model').DashboardSettings} />,
   podcast_activity: (a) => <PlaceholderPage settings={a.settings} />,
   web_view_activity: (a) => <LazyWebViewPage settings={a.settings as import('../../app/model').WebViewSettings} />,

@@ -1,0 +1,280 @@
+import { expect, type Page, test } from '@playwright/test';
+import { TRACK_ARTIST, TRACK_LIST } from '../src/app/generated/trackList';
+
+const START = '/dashboard_1623747396_9d8f7cf637';
+const HOME = '/dashboard_1623747976_2448959b81';
+const PLAYER_ROUTE = '/audioplayer_1705080542_e7c29941f6';
+const PLAYER_TITLE = 'التلاوات كاملة';
+const DEFAULT_ARTWORK = '/packages/audio_utilities/assets/music-icon.png';
+const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+
+const title = (n: number) => TRACK_LIST[n - 1].title;
+const fileOf = (n: number) => `/${TRACK_LIST[n - 1].location}`;
+
+const topRoute = (page: Page) => page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
+const playerPage = (page: Page) => topRoute(page).getByRole('main', { name: 'Audio player page' });
+const trackList = (page: Page) => playerPage(page).getByRole('list', { name: 'Tracks' });
+const control = (page: Page, name: string) => playerPage(page).getByRole('button', { name, exact: true });
+const elapsed = (page: Page) => playerPage(page).getByRole('timer', { name: 'Elapsed time' });
+const seekBar = (page: Page) => playerPage(page).getByRole('slider', { name: 'Seek' });
+
+interface SessionView {
+  title: string;
+  artist: string;
+  artwork: string[];
+}
+
+type TestWindow = {
+  __mediaService?: {
+    handler?: { playbackState: { value: { playing: boolean; speed: number; processingState: string } } };
+  };
+};
+
+/** What the system's media controls show: the Media Session's metadata. */
+function sessionMetadata(page: Page): Promise<SessionView | null> {
+  return page.evaluate(() => {
+    const metadata = navigator.mediaSession.metadata;
+    if (!metadata) return null;
+    return { title: metadata.title, artist: metadata.artist, artwork: [...metadata.artwork].map((a) => a.src) };
+  });
+}
+
+/** The bytes an address of the page serves, as a short fingerprint (length and a sum). */
+function fingerprint(page: Page, address: string): Promise<string> {
+  return page.evaluate(async (src) => {
+    const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
+    let sum = 0;
+    for (const b of bytes) sum = (sum * 31 + b) >>> 0;
+    return `${bytes.length}:${sum}`;
+  }, address);
+}
+
+/** The background handler's playback, as the notification sees it. */
+function handlerPlayback(page: Page) {
+  return page.evaluate(() => {
+    const state = (window as unknown as TestWindow).__mediaService?.handler?.playbackState.value;
+    return state ? { playing: state.playing, speed: state.speed, processingState: state.processingState } : null;
+  });
+}
+
+async function sliderValue(page: Page): Promise<number> {
+  return Number(await seekBar(page).getAttribute('aria-valuenow'));
+}
+
+/** From the home grid, the audio-player button; an interstitial may come first. */
+async function openFromHomeGrid(page: Page) {
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME);
+  await topRoute(page).getByRole('button', { name: PLAYER_TITLE }).click();
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  await expect
+    .poll(async () => {
+      if (await ad.isVisible()) await ad.getByRole('button').click();
+      return topRoute(page).getAttribute('data-route-name');
+    })
+    .toBe(PLAYER_ROUTE);
+}
+
+/** Starts the app as a user would: consent declined, start button, home grid, audio player. */
+async function openPlayer(page: Page) {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
+  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'Dashboard button' }).click();
+  await openFromHomeGrid(page);
+}
+
+async function tapTrack(page: Page, n: number) {
+  const tile = trackList(page).getByRole('button', { name: `${title(n)} - ${TRACK_ARTIST}` });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
+async function expectPlaying(page: Page, n: number) {
+  await expect(playerPage(page).getByRole('heading', { name: title(n) })).toBeVisible();
+  await expect(control(page, 'Pause')).toBeVisible();
+  const from = await sliderValue(page);
+  await expect.poll(() => sliderValue(page)).toBeGreaterThan(from);
+}
+
+async function expectCover(page: Page, n: number, present: boolean) {
+  const cover = playerPage(page).getByRole('img', { name: `Cover of ${title(n)}` });
+  if (present) await expect(cover).toBeVisible();
+  else await expect(playerPage(page).getByRole('img', { name: /^Cover of / })).toHaveCount(0);
+  await expect(playerPage(page).getByRole('img', { name: 'Artwork placeholder' })).toBeAttached();
+}
+
+/** The Media Session shows the track's texts and the very picture the page shows (or the default one). */
+async function expectSession(page: Page, n: number, picture: 'cover' | 'default') {
+  await expect.poll(async () => (await sessionMetadata(page))?.title).toBe(title(n));
+  const session = (await sessionMetadata(page))!;
+  expect(session.artist).toBe(TRACK_ARTIST);
+  const expected =
+    picture === 'cover'
+      ? await fingerprint(
+          page,
+          (await playerPage(page)
+            .getByRole('img', { name: `Cover of ${title(n)}` })
+            .getAttribute('src'))!,
+        )
+      : await fingerprint(page, DEFAULT_ARTWORK);
+  await expect
+    .poll(async () => {
+      const src = (await sessionMetadata(page))?.artwork[0];
+      return src ? fingerprint(page, src) : undefined;
+    })
+    .toBe(expected);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('testAds', 'fail'));
+});
+
+test('lists the 114 tracks; a tap plays one with its cover, in the page and in the media session', async ({ page }) => {
+  await openPlayer(page);
+  await expect(trackList(page).getByRole('button')).toHaveCount(114);
+
+  await tapTrack(page, 3);
+  await expectPlaying(page, 3);
+  await expect(playerPage(page).getByText(TRACK_ARTIST, { exact: true })).toBeVisible();
+  await expectCover(page, 3, true);
+  await expectSession(page, 3, 'cover');
+
+  // Track 5 has no cover of its own: the placeholder on the page, the default picture in the session.
+  await control(page, 'Next track').click();
+  await expectPlaying(page, 4);
+  await control(page, 'Next track').click();
+  await expectPlaying(page, 5);
+  await expectCover(page, 5, false);
+  await expectSession(page, 5, 'default');
+});
+
+test('previous and next, repeat, the queue panel, the speed menu and seeking', async ({ page }) => {
+  await openPlayer(page);
+  await tapTrack(page, 1);
+  await expectPlaying(page, 1);
+  await expect(control(page, 'Previous track')).toBeDisabled();
+
+  await control(page, 'Next track').click();
+  await expectPlaying(page, 2);
+  await control(page, 'Previous track').click();
+  await expectPlaying(page, 1);
+
+  // Speed: the button reads the chosen speed with one decimal at least.
+  const speed = playerPage(page).getByRole('button', { name: 'Change playback speed' });
+  await expect(speed).toHaveText('1.0x');
+  await speed.click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    '0.25x',
+    '0.5x',
+    '0.75x',
+    '1.0x',
+    '1.25x',
+    '1.5x',
+    '1.75x',
+    '2x',
+  ]);
+  await menu.getByRole('menuitem', { name: '2x' }).click();
+  await expect(speed).toHaveText('2.0x');
+  await expect.poll(async () => (await handlerPlayback(page))?.speed).toBe(2);
+  await speed.click();
+  await page.getByRole('menu').getByRole('menuitem', { name: '1.0x' }).click();
+  await expect(speed).toHaveText('1.0x');
+
+  // Seeking: a tap near the end of the bar moves the position there.
+  await control(page, 'Pause').click();
+  await expect(control(page, 'Play')).toBeVisible();
+  const bar = (await seekBar(page).locator('xpath=ancestor::*[contains(@class, "MuiSlider-root")]').boundingBox())!;
+  await page.mouse.click(bar.x + bar.width * 0.8, bar.y + bar.height / 2);
+  const max = Number(await seekBar(page).getAttribute('aria-valuemax'));
+  await expect.poll(() => sliderValue(page)).toBeGreaterThan(max * 0.6);
+  await expect(elapsed(page)).not.toHaveText('00:00');
+
+  // Repeat one: the end of the track starts the same track again.
+  const repeat = control(page, 'Repeat');
+  await expect(repeat).toHaveAttribute('aria-pressed', 'false');
+  await repeat.click();
+  await expect(repeat).toHaveAttribute('aria-pressed', 'true');
+  await control(page, 'Play').click();
+  await expect.poll(() => sliderValue(page), { timeout: 15_000 }).toBeLessThan(max * 0.3);
+  await expect(playerPage(page).getByRole('heading', { name: title(1) })).toBeVisible();
+  await repeat.click();
+  await expect(repeat).toHaveAttribute('aria-pressed', 'false');
+
+  // The queue panel: opens over the artwork with the playing entry marked; a tap plays that entry.
+  const toggle = control(page, 'Queue');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  const queue = playerPage(page).getByRole('list', { name: 'Queue' });
+  await expect(queue).toBeVisible();
+  await expect(queue.locator('[aria-current="true"]')).toHaveText(`${title(1)} - ${TRACK_ARTIST}`);
+  const entry = queue.getByRole('button', { name: `${title(6)} - ${TRACK_ARTIST}` });
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await expect(queue.locator('[aria-current="true"]')).toHaveText(`${title(6)} - ${TRACK_ARTIST}`);
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await expect(queue).toBeHidden();
+  await expectPlaying(page, 6);
+});
+
+test('back leaves the page while the audio plays on; opening it again joins the playback', async ({ page }) => {
+  await openPlayer(page);
+  await tapTrack(page, 2);
+  await expectPlaying(page, 2);
+
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME);
+  await expect(playerPage(page)).toHaveCount(0);
+  expect((await handlerPlayback(page))?.playing).toBe(true);
+  await expect.poll(async () => (await sessionMetadata(page))?.title).toMatch(/^00[2-9] /);
+
+  await openFromHomeGrid(page);
+  // The player layout, not the track list: the page took up the running playback.
+  await expect(control(page, 'Queue')).toBeVisible();
+  await expect(trackList(page)).toHaveCount(0);
+  await expect(control(page, 'Pause')).toBeVisible();
+  const from = await sliderValue(page);
+  await expect.poll(() => sliderValue(page)).not.toBe(from);
+});
+
+test('the end of the last track with repeat off goes back to the first one, paused at 00:00 and 1.0x', async ({
+  page,
+}) => {
+  await openPlayer(page);
+  await tapTrack(page, 114);
+  await expectPlaying(page, 114);
+  const speed = playerPage(page).getByRole('button', { name: 'Change playback speed' });
+  await speed.click();
+  await page.getByRole('menu').getByRole('menuitem', { name: '1.5x' }).click();
+  await expect(speed).toHaveText('1.5x');
+
+  await expect(playerPage(page).getByRole('heading', { name: title(1) })).toBeVisible({ timeout: 15_000 });
+  await expect(control(page, 'Play')).toBeVisible();
+  await expect(elapsed(page)).toHaveText('00:00');
+  await expect(speed).toHaveText('1.0x');
+  await expect.poll(async () => (await handlerPlayback(page))?.playing).toBe(false);
+  expect((await handlerPlayback(page))?.speed).toBe(1);
+});
+
+test('a track whose file is missing shows "Track Error" once, and the player stays usable', async ({ page }) => {
+  await page.route(`**${fileOf(4)}`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await openPlayer(page);
+  await tapTrack(page, 3);
+  await expectPlaying(page, 3);
+
+  await control(page, 'Next track').click();
+  const alert = page.getByRole('alert').filter({ hasText: TRACK_ERROR });
+  await expect(alert).toBeVisible();
+  await expect(alert).toHaveText(TRACK_ERROR);
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(alert).toBeHidden({ timeout: 10_000 });
+
+  // Still usable: back to the track before, which plays.
+  await control(page, 'Previous track').click();
+  await control(page, 'Play').or(control(page, 'Pause')).first().waitFor();
+  if (await control(page, 'Play').isVisible()) await control(page, 'Play').click();
+  await expectPlaying(page, 3);
+  await expect(page.getByRole('alert').filter({ hasText: TRACK_ERROR })).toHaveCount(0);
+});

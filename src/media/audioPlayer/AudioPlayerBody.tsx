@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { type AudioPlayerSettings, withOpacity } from '../../app/model';
+import { ErrorView } from '../../screens/errorView/ErrorView';
+import { IconGlyphView } from '../../shell/theme';
+import { runDetached } from '../handlers/detached';
+import type { AudioPlayerState } from '../player/AudioPlayerState';
+import { TracksStatus } from '../player/enums';
+import type { AnimationController } from '../views/AnimationController';
+import { PLAYER_GLYPHS } from '../views/glyphs';
+import { PlaybackSpeedMenu } from '../views/PlaybackSpeedMenu';
+import { usePlayerCubit } from '../views/playerHooks';
+import { QueuePanel } from '../views/QueuePanel';
+import { PlayerSeekBar } from '../views/SeekBar';
+import { TrackList } from '../views/TrackList';
+import { TrackTitle } from '../views/TrackTitle';
+import type { AudioPlayerCubit } from './AudioPlayerCubit';
+import { PlayerArtwork } from './PlayerArtwork';
+import { PlayerControls } from './PlayerControls';
+
+export interface AudioPlayerBodyProps {
+  readonly state: AudioPlayerState;
+  readonly controller: AnimationController;
+  readonly settings: AudioPlayerSettings;
+}
+
+function Centered({ children }: { children: ReactNode }): ReactNode {
+  return <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>{children}</Box>;
+}
+
+/** The page's content for the tracks status: spinner, error, track list, or the player. */
+export function AudioPlayerBody({ state, controller, settings }: AudioPlayerBodyProps): ReactNode {
+  const cubit = usePlayerCubit() as AudioPlayerCubit;
+  switch (state.tracksStatus) {
+    case TracksStatus.tracksLoaded:
+      return state.active ? (
+        <PlayerLayout state={state} controller={controller} settings={settings} />
+      ) : (
+        <TrackList tracks={state.tracks} route={settings.route} />
+      );
+    case TracksStatus.tracksError:
+    case TracksStatus.tracksEmpty: {
+      const onRetry = () => runDetached(cubit.loadSource(settings.playlist), 'Loading the tracks again');
+      return (
+        <Centered>
+          <ErrorView title={state.error.title} message={state.error.message} retry={onRetry} />
+        </Centered>
+      );
+    }
+    default:
+      return (
+        <Centered>
+          <CircularProgress aria-label="Loading tracks" />
+        </Centered>
+      );
+  }
+}
+
+function PlayerLayout({ state, controller, settings }: AudioPlayerBodyProps): ReactNode {
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <Box role="img" aria-label="Artwork placeholder" sx={{ display: 'grid' }}>
+            <IconGlyphView
+              glyph={PLAYER_GLYPHS.placeholder}
+              size={100}
+              color={withOpacity(scheme.onBackground, 0.54)}
+            />
+          </Box>
+        </Box>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <Box
+            sx={{ m: '48px', width: 'calc(100vw / 1.3)', maxWidth: 'calc(100% - 96px)', height: 'calc(100% - 96px)' }}
+          >
+            <PlayerArtwork />
+          </Box>
+        </Box>
+        <QueuePanel controller={controller} />
+      </Box>
+      <Box sx={{ flexShrink: 0 }}>
+        <TrackTitle />
+        <PlayerSeekBar />
+        <PlayerControls controller={controller} tracks={state.tracks} settings={settings} />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+          <PlaybackSpeedMenu />
+          <Box sx={{ width: 48 }} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

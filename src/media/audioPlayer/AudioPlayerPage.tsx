@@ -1,0 +1,147 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import type { AnyAppBarAction, AudioPlayerSettings, Playlist } from '../../app/model';
+import { HolderProvider, StateConsumer, useHolder } from '../../kit';
+import { useAppConfig } from '../../shell/appContext';
+import { ActivityPageFrame } from '../../shell/frame';
+import { runDetached } from '../handlers/detached';
+import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
+import { AudioPlayerExtraCubit } from '../player/AudioPlayerExtraCubit';
+import type { AudioPlayerState } from '../player/AudioPlayerState';
+import { ActivePlayerStatus, TracksStatus } from '../player/enums';
+import { useAnimationController } from '../views/AnimationController';
+import { AudioPlayerBody } from './AudioPlayerBody';
+import { AudioPlayerCubit } from './AudioPlayerCubit';
+
+const QUEUE_PANEL_MS = 200;
+const SNACK_BAR_MS = 4000;
+/** How far down a snack bar must be swiped to go. */
+const SWIPE_DISMISS_PX = 24;
+
+/** The actions the page itself adds to its app bar once the tracks are there. */
+const PLAYER_ACTIONS: readonly AnyAppBarAction[] = [];
+
+/** States pass to the listener when the artwork/error status or the tracks status changed. */
+export function shouldNotify(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+  return previous.status !== current.status || previous.tracksStatus !== current.tracksStatus;
+}
+
+/**
+ * A flip of the active flag alone leaves the screen as it is; the body
+ * follows at the next change that keeps the flag, or at once when the tracks
+ * status changed with it.
+ */
+export function shouldRebuild(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+  if (previous.active === current.active) return true;
+  return previous.tracksStatus !== current.tracksStatus;
+}
+
+const playlistKeys = new WeakMap<Playlist, number>();
+let nextPlaylistKey = 1;
+
+function keyOf(playlist: Playlist): number {
+  let key = playlistKeys.get(playlist);
+  if (key === undefined) {
+    key = nextPlaylistKey++;
+    playlistKeys.set(playlist, key);
+  }
+  return key;
+}
+
+/** The page of an audio player activity: its tracks, then the player once it owns the background audio. */
+export function AudioPlayerPage({ settings }: { readonly settings: AudioPlayerSettings }): ReactNode {
+  // Another playlist is another player: new state holders.
+  return <AudioPlayerScope key={keyOf(settings.playlist)} settings={settings} />;
+}
+
+function AudioPlayerScope({ settings }: { readonly settings: AudioPlayerSettings }): ReactNode {
+  const config = useAppConfig();
+  const activePlayer = useHolder(ActivePlayerCubit);
+  const createPlayerCubit = () => {
+    const cubit = new AudioPlayerCubit(settings.route, activePlayer, { applicationId: config.appId });
+    runDetached(cubit.loadSource(settings.playlist), 'Loading the tracks');
+    return cubit;
+  };
+  return (
+    <HolderProvider of={AudioPlayerExtraCubit} create={() => new AudioPlayerExtraCubit()}>
+      <HolderProvider of={AudioPlayerCubit} create={createPlayerCubit}>
+        <AudioPlayerPageContent settings={settings} />
+      </HolderProvider>
+    </HolderProvider>
+  );
+}
+
+interface SnackBarMessage {
+  readonly id: number;
+  readonly message: string;
+}
+
+function AudioPlayerPageContent({ settings }: { readonly settings: AudioPlayerSettings }): ReactNode {
+  const cubit = useHolder(AudioPlayerCubit);
+  const controller = useAnimationController(QUEUE_PANEL_MS);
+  const [tracksLoaded, setTracksLoaded] = useState(false);
+  const [snackBar, setSnackBar] = useState<SnackBarMessage | undefined>();
+  const snackBarIds = useRef(0);
+
+  const frameSettings = useMemo(
+    () => settings.copyWith({ actions: tracksLoaded ? [...PLAYER_ACTIONS, ...settings.actions] : settings.actions }),
+    [settings, tracksLoaded],
+  );
+
+  const showErrorSnackBar = useCallback((message: string) => {
+    // A new id replaces the snack bar showing at once.
+    snackBarIds.current += 1;
+    setSnackBar({ id: snackBarIds.current, message });
+  }, []);
+
+  const onPlayerState = useCallback(
+    (state: AudioPlayerState) => {
+      setTracksLoaded(state.tracksStatus === TracksStatus.tracksLoaded);
+      if (state.status === ActivePlayerStatus.error) showErrorSnackBar(state.error.message);
+    },
+    [showErrorSnackBar],
+  );
+
+  const body = (
+    <>
+      <StateConsumer holder={cubit} buildWhen={shouldRebuild} listenWhen={shouldNotify} listener={onPlayerState}>
+        {(state) => <AudioPlayerBody state={state} controller={controller} settings={settings} />}
+      </StateConsumer>
+      <ErrorSnackBar snackBar={snackBar} onClose={() => setSnackBar(undefined)} />
+    </>
+  );
+  return <ActivityPageFrame settings={frameSettings} body={body} />;
+}
+
+/** The message alone, in the error colours, for 4 seconds; a downward swipe sends it away. */
+function ErrorSnackBar({ snackBar, onClose }: { snackBar?: SnackBarMessage; onClose: () => void }): ReactNode {
+  const touchStart = useRef<number | undefined>(undefined);
+  if (!snackBar) return null;
+  return (
+    <Snackbar
+      key={snackBar.id}
+      open
+      autoHideDuration={SNACK_BAR_MS}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') onClose();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      onTouchStart={(event) => {
+        touchStart.current = event.touches[0]?.clientY;
+      }}
+      onTouchEnd={(event) => {
+        const start = touchStart.current;
+        const end = event.changedTouches[0]?.clientY;
+        if (start !== undefined && end !== undefined && end - start > SWIPE_DISMISS_PX) onClose();
+        touchStart.current = undefined;
+      }}
+    >
+      <SnackbarContent
+        role="alert"
+        message={snackBar.message}
+        sx={{ bgcolor: 'error.main', color: 'error.contrastText', width: '100%' }}
+      />
+    </Snackbar>
+  );
+}

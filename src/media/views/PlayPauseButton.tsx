@@ -1,0 +1,116 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { type ReactNode, useEffect, useReducer } from 'react';
+import type { AudioPlayerState } from '../player/AudioPlayerState';
+import { type AnimationController, useAnimationController } from './AnimationController';
+import { sameItem, usePlayerCubit, usePlayerState } from './playerHooks';
+
+const RING_SIZE = 50;
+const RING_STROKE = 2;
+const ICON_SIZE = 30;
+const ICON_MS = 200;
+
+const rebuildWhen = (previous: AudioPlayerState, current: AudioPlayerState) =>
+  !sameItem(previous.currentItem, current.currentItem) ||
+  previous.processingState !== current.processingState ||
+  previous.playing !== current.playing ||
+  previous.active !== current.active;
+
+export interface PlayPauseButtonProps {
+  /** What a press does unless this player is playing. */
+  readonly onPlay: () => unknown;
+}
+
+/** Play or pause, with a ring that spins while the playing item loads. */
+export function PlayPauseButton({ onPlay }: PlayPauseButtonProps): ReactNode {
+  const cubit = usePlayerCubit();
+  const state = usePlayerState(rebuildWhen);
+  const controller = useAnimationController(ICON_MS);
+  const pauses = state.playing && state.active;
+
+  useEffect(() => {
+    if (pauses) controller.forward();
+    else controller.reverse();
+  }, [pauses, controller]);
+
+  return (
+    <PlayPauseIndicator
+      controller={controller}
+      onPress={pauses ? () => void cubit.pause() : () => void onPlay()}
+      pauses={pauses}
+      state={state}
+    />
+  );
+}
+
+export interface PlayPauseIndicatorProps {
+  readonly controller: AnimationController;
+  readonly onPress?: () => void;
+  /** Whether a press pauses (the icon's end state). */
+  readonly pauses: boolean;
+  readonly state: AudioPlayerState;
+  readonly size?: number;
+}
+
+/** The ring is full while nothing loads: when not active, or once the item is ready or done. */
+function ringSpins(state: AudioPlayerState): boolean {
+  if (!state.active) return false;
+  return (
+    state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering'
+  );
+}
+
+export function PlayPauseIndicator({ controller, onPress, pauses, state, size = ICON_SIZE }: PlayPauseIndicatorProps) {
+  const spins = ringSpins(state);
+  return (
+    <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress
+        aria-hidden
+        size={RING_SIZE}
+        thickness={(RING_STROKE * 44) / RING_SIZE}
+        variant={spins ? 'indeterminate' : 'determinate'}
+        value={100}
+        data-spinning={spins}
+        sx={{ position: 'absolute', inset: 0 }}
+      />
+      <IconButton
+        aria-label={pauses ? 'Pause' : 'Play'}
+        onClick={onPress}
+        disabled={onPress === undefined}
+        sx={{ color: 'text.primary' }}
+      >
+        <PlayPauseIcon controller={controller} size={size} />
+      </IconButton>
+    </Box>
+  );
+}
+
+// Two shapes in a 24 × 24 box: at 0 the halves of a play triangle, at 1 the bars of a pause sign.
+const PLAY = [
+  [8, 5, 12.5, 7.86, 12.5, 16.14, 8, 19],
+  [12.5, 7.86, 19, 12, 19, 12, 12.5, 16.14],
+];
+const PAUSE = [
+  [6, 5, 10, 5, 10, 19, 6, 19],
+  [14, 5, 18, 5, 18, 19, 14, 19],
+];
+
+function shapeAt(t: number): string {
+  return PLAY.map((half, h) => {
+    const points = half.map((v, i) => v + (PAUSE[h][i] - v) * t);
+    return `M${points[0]} ${points[1]}L${points[2]} ${points[3]}L${points[4]} ${points[5]}L${points[6]} ${points[7]}Z`;
+  }).join('');
+}
+
+/** The play symbol turning into the pause symbol as the controller runs. */
+function PlayPauseIcon({ controller, size }: { controller: AnimationController; size: number }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.addListener(redraw), [controller]);
+  const t = controller.value;
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-progress={t.toFixed(2)}>
+      <path d={shapeAt(t)} fill="currentColor" />
+    </svg>
+  );
+}

@@ -1,0 +1,24 @@
+import { type Condition, useHolder, useHolderState, valueEquals } from '../../kit';
+import type { MediaItem } from '../../platform/mediaService';
+import type { AudioPlayerState } from '../player/AudioPlayerState';
+import { BasePlayerCubit } from '../player/BasePlayerCubit';
+
+/** The nearest player state holder, as the page provides it. */
+export function usePlayerCubit(): BasePlayerCubit {
+  return useHolder(BasePlayerCubit);
+}
+
+/** The nearest player's state, re-rendering only on the view's own condition. */
+export function usePlayerState(rebuildWhen: Condition<AudioPlayerState>): AudioPlayerState {
+  return useHolderState(usePlayerCubit(), rebuildWhen);
+}
+
+/** Media items count as the same when their ids are. */
+export function sameItem(a: MediaItem | undefined, b: MediaItem | undefined): boolean {
+  return valueEquals(a, b);
+}
+
+/** A tile's text: the title, then " - " and the artist when the item has one. */
+export function tileText(item: MediaItem): string {
+  return item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
+}
