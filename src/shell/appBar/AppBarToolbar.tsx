@@ -1,6 +1,9 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { type ReactNode, useEffect } from 'react';
+import { useRouteCovered, useRouteExiting } from '../navigator';
+import { applySystemOverlayStyle } from '../theme';
 import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './appBarStyle';
 import { useAutomaticLeading } from './LeadingButton';
 
@@ -24,6 +27,7 @@ export interface AppBarToolbarProps {
 export function AppBarToolbar(props: AppBarToolbarProps): ReactNode {
   const { actionViews, leadingShown, elevation, flexibleSpace, title, height, topInset, toolbarOpacity = 1 } = props;
   const automatic = useAutomaticLeading();
+  useStatusBarOfShownBar();
   const leading = leadingShown ? automatic : null;
   return (
     <AppBar
@@ -66,4 +70,16 @@ export function AppBarToolbar(props: AppBarToolbarProps): ReactNode {
       </Box>
     </AppBar>
   );
+}
+
+/** While its page is the one shown, the bar gives the status bar its colour and overlay style. */
+function useStatusBarOfShownBar(): void {
+  const theme = useTheme();
+  const covered = useRouteCovered();
+  const exiting = useRouteExiting();
+  useEffect(() => {
+    if (covered || exiting || !theme.app) return;
+    const data = theme.app.source;
+    applySystemOverlayStyle(data.appBarTheme.systemOverlayStyle, data.appBarTheme.backgroundColor ?? data.primaryColor);
+  }, [theme, covered, exiting]);
 }
