@@ -4,8 +4,8 @@ import type { AudioHandler, MediaItem } from '../../platform/mediaService';
 import { fileUriOf, getTemporaryDirectory, safeFileName, type TemporaryDirectory } from '../../platform/tempDirectory';
 import { CustomAction } from '../handlers/customActions';
 import { ActivePlayerStatus } from '../player/enums';
-import { loadAssetBytes } from './assetBundle';
 import { ArtworkReader } from './ArtworkReader';
+import { loadAssetBytes } from './assetBundle';
 
 /** The picture the notification shows for an item without a cover of its own. */
 export const DEFAULT_ARTWORK_ASSET = 'packages/audio_utilities/assets/music-icon.png';

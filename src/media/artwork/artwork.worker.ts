@@ -7,8 +7,7 @@ export interface PictureRequest {
 }
 
 export type PictureAnswer =
-  | { readonly id: number; readonly picture: Uint8Array }
-  | { readonly id: number; readonly error: string };
+  { readonly id: number; readonly picture: Uint8Array } | { readonly id: number; readonly error: string };
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 

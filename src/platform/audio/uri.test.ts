@@ -40,7 +40,10 @@ describe('media URIs', () => {
 
   it('lets a file layer serve its own URIs before the process-wide resolver', async () => {
     setFileUriResolver(async (uri) => `cache:${uri}`);
-    const remove = addFileUriResolver({ owns: (uri) => uri.startsWith('file:///tmp/'), resolve: async (uri) => `tmp:${uri}` });
+    const remove = addFileUriResolver({
+      owns: (uri) => uri.startsWith('file:///tmp/'),
+      resolve: async (uri) => `tmp:${uri}`,
+    });
     await expect(resolveMediaUri('file:///tmp/music.png')).resolves.toBe('tmp:file:///tmp/music.png');
     await expect(resolveMediaUri('file:///cache/a.mp3')).resolves.toBe('cache:file:///cache/a.mp3');
     remove();

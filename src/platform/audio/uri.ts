@@ -110,8 +110,7 @@ export async function resolveMediaUri(uri: string, options: UriResolutionOptions
       if (trimmed === '') throw invalid('Empty URI');
       // A bare path (what a download cache hands out) is a file on this device.
       const fileUri = scheme ? trimmed : `file://${trimmed.startsWith('/') ? '' : '/'}${trimmed}`;
-      const resolve =
-        options.resolveFile ?? scopedResolvers.find((r) => r.owns(fileUri))?.resolve ?? fileUriResolver;
+      const resolve = options.resolveFile ?? scopedResolvers.find((r) => r.owns(fileUri))?.resolve ?? fileUriResolver;
       if (!resolve) throw invalid(`No file resolver installed for ${fileUri}`);
       return resolve(fileUri);
     }

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { UnsafeFileNameError } from './errors';
 import { isSafeFileName } from './fileNames';
 import { pathOfFileUri } from './fileUris';
-import { UnsafeFileNameError } from './errors';
 import type { TemporaryDirectory } from './index';
 
 function toBase64(bytes: Uint8Array): string {

@@ -1,6 +1,7 @@
 /** Most file systems limit one name to 255 bytes. */
 const MAX_NAME_BYTES = 255;
 
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are exactly what goes
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
 const SEPARATORS = /[/\\]/g;
 const DOT_RUNS = /\.{2,}/g;

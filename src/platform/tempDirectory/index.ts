@@ -83,6 +83,6 @@ export function overrideTemporaryDirectory(open: () => Promise<TemporaryDirector
 }
 
 export { TEMPORARY_DIRECTORY_ERROR, TemporaryDirectoryError, UnsafeFileNameError } from './errors';
-export { fileUriOf, pathOfFileUri } from './fileUris';
 export { isSafeFileName, safeFileName } from './fileNames';
+export { fileUriOf, pathOfFileUri } from './fileUris';
 export { MemoryTemporaryDirectory } from './web';

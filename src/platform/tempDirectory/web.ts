@@ -1,6 +1,6 @@
 import { type FileStore, MemoryFileStore, OpfsFileStore } from '../downloadCache/fileStore';
-import { isSafeFileName } from './fileNames';
 import { UnsafeFileNameError } from './errors';
+import { isSafeFileName } from './fileNames';
 import type { TemporaryDirectory } from './index';
 
 /** The folder's name in the origin-private file system, and the path its files have. */
@@ -67,7 +67,10 @@ export class StoreTemporaryDirectory implements TemporaryDirectory {
     if (!address) return;
     this.#addresses.delete(name);
     // Whoever still shows the old picture keeps it a moment; the new one is on its way.
-    void address.then((url) => setTimeout(() => URL.revokeObjectURL(url), 30_000), () => undefined);
+    void address.then(
+      (url) => setTimeout(() => URL.revokeObjectURL(url), 30_000),
+      () => undefined,
+    );
   }
 }
 
