@@ -162,6 +162,43 @@ describe('DashboardPage', () => {
     },
   );
 
+  it("runs a plain card's own tap with the view's context", () => {
+    const taps: unknown[] = [];
+    const tappable = card('Tappable', 1, 1, (context) => taps.push(context));
+    const settings = dashboardSettings('/grid', [['/grid', 'tappable']]);
+    const { navigator, config } = openDashboard(
+      testConfig([dashboard(settings, { tappable }), dashboard(target)]),
+      '/grid',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Tappable' }));
+    expect(taps).toEqual([expect.objectContaining({ navigator, config })]);
+  });
+
+  it('cross-fades from the grid to the search results while a search shows them, and back', async () => {
+    const findable = dashboardSettings('/findable', []);
+    const withKeywords = new (findable.constructor as new (f: object) => DashboardSettings)({
+      ...findable,
+      actions: [],
+      searchKeywords: ['recitations'],
+    });
+    const settings = dashboardSettings('/grid', refs('open'), { searchType: SearchType.activityTags });
+    openDashboard(gridConfig(settings, [dashboard(withKeywords)]), '/grid');
+    const fade = screen.getByTestId('content-cross-fade');
+    expect(fade.dataset.showing).toBe('first');
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+    await act(async () =>
+      fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'recit' } }),
+    );
+    await screen.findByText(withKeywords.title);
+    expect(fade.dataset.showing).toBe('second');
+    // The grid stays mounted underneath, out of reach.
+    expect(document.querySelector('[aria-label="Open target"]')?.closest('[inert]')).not.toBeNull();
+
+    await act(async () => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: '' } }));
+    expect(fade.dataset.showing).toBe('first');
+  });
+
   it('keeps its resolved items and its grid when the page is built again', () => {
     const settings = dashboardSettings('/grid', refs('heading', 'open'));
     let rebuild = () => {};

@@ -31,7 +31,7 @@ export const appTheme = makeAppTheme(COLOR_SCHEME);
 const style = new TextStyle('Lato', 20, 700, 0x00000000);
 const iconTheme = new IconThemeData(20, 0xff000000, 1);
 
-export function card(title: string, across = 1, along = 1, onTap?: () => void): DashboardCard {
+export function card(title: string, across = 1, along = 1, onTap?: (context: unknown) => void): DashboardCard {
   return new DashboardCard({
     title,
     crossAxisCells: across,
