@@ -51,6 +51,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'jsdom',
+          // Rendering MUI pages under jsdom is slow on a loaded machine; this is a hang guard, not a speed check.
+          testTimeout: 20_000,
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],

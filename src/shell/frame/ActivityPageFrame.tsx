@@ -4,6 +4,7 @@ import { type ReactNode, useMemo } from 'react';
 import type { ActivitySettings, AnyAppBarAction } from '../../app/model';
 import { SearchType } from '../../app/model';
 import { HolderProvider, StateBuilder, useHolder } from '../../kit';
+import { LanguageMenuTitle } from '../../screens/language/LanguageMenuButton';
 import { runSearch, SearchCubit, showsSearchResults } from '../../screens/search/searchHolders';
 import { PageSearchResults } from '../../screens/search/searchViews';
 import { ActivityAppBar } from '../appBar/ActivityAppBar';
@@ -36,12 +37,13 @@ export function frameActions(settings: ActivitySettings): AnyAppBarAction[] {
 
 /** The title place of a page's app bar. */
 export function appBarTitleFor(settings: ActivitySettings): ReactNode {
-  if (!settings.titleShown) return null;
-  return (
+  const title = settings.titleShown ? (
     <Typography variant="appBarTitle" component="h1" noWrap>
       {settings.title}
     </Typography>
-  );
+  ) : null;
+  // An app with language settings shows the language button in the title place.
+  return <LanguageMenuTitle fallback={title} />;
 }
 
 /**

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { readGeneratedConfiguration } from '../../app/generated';
 import type { AppConfig } from '../../app/model';
-import { HolderProvider } from '../../kit';
+import { HolderProvider, SourceScope } from '../../kit';
 import { AppConfigContext } from '../appContext';
 import { type AppRoute, Navigator, NavigatorState } from '../navigator';
 import { PageOverlayCubit } from '../PageOverlay';
@@ -26,13 +26,15 @@ export function renderPages(
   });
   for (const name of stack) void navigator.pushNamed(name);
   const view = render(
-    <AppConfigContext.Provider value={config}>
-      <HolderProvider of={PageOverlayCubit} create={() => new PageOverlayCubit()}>
-        <ThemeProvider theme={muiThemeOf(config.theme)}>
-          <Navigator navigator={navigator} initialRoute={stack[0]} />
-        </ThemeProvider>
-      </HolderProvider>
-    </AppConfigContext.Provider>,
+    <SourceScope>
+      <AppConfigContext.Provider value={config}>
+        <HolderProvider of={PageOverlayCubit} create={() => new PageOverlayCubit()}>
+          <ThemeProvider theme={muiThemeOf(config.theme)}>
+            <Navigator navigator={navigator} initialRoute={stack[0]} />
+          </ThemeProvider>
+        </HolderProvider>
+      </AppConfigContext.Provider>
+    </SourceScope>,
   );
   return { ...view, navigator, pushedKinds, config };
 }
