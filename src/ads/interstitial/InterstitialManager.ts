@@ -46,10 +46,6 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
   lastShownTime = 0;
   lastShownUnit: ManagedInterstitial | undefined;
 
-  get hasPendingNavigation(): boolean {
-    return this.#pendingNavigation !== undefined;
-  }
-
   addUnit(unit: InterstitialAdNetwork): void {
     if (!isManagedInterstitial(unit)) throw new TypeError(`Interstitial unit "${unit.networkKey}" cannot be managed`);
     this.units.push(unit);
@@ -77,7 +73,7 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
     if (this.lastShownTime !== 0 && now - this.lastShownTime < this.interval) return false;
 
     const ping = PingService.current;
-    const remotelyOff = ping?.settings.enabled === true && !ping.remoteSwitch;
+    const remotelyOff = ping?.enabled === true && !ping.remoteSwitch;
     let repeat: ManagedInterstitial | undefined;
     for (const unit of candidates) {
       if (!unit.loading && !unit.loaded) unit.load();

@@ -58,13 +58,21 @@ export class PingService {
   #remoteSwitch = true;
   readonly #stopListening: () => void;
   #disposed = false;
+  // Kept private: it holds both keys, which must never reach a log.
+  readonly #settings: PingServiceSettings;
 
   private constructor(
     readonly intervalHolder: IntervalHolder,
-    readonly settings: PingServiceSettings,
+    settings: PingServiceSettings,
   ) {
+    this.#settings = settings;
     this.#stopListening = AppLifecycle.instance.addListener((state) => this.onLifecycleChange(state));
     if (settings.enabled) void this.ping();
+  }
+
+  /** Whether the settings switch the service on. */
+  get enabled(): boolean {
+    return this.#settings.enabled;
   }
 
   get remoteSwitch(): boolean {
@@ -85,10 +93,10 @@ export class PingService {
 
   async ping(): Promise<void> {
     try {
-      const host = serviceHost(this.settings.baseUrl);
+      const host = serviceHost(this.#settings.baseUrl);
       const query = [
         ['_v', '3'],
-        ['a', this.settings.appKey],
+        ['a', this.#settings.appKey],
         ['l', String(this.takeLaunchFlag())],
         ['f', String(this.takeForegroundFlag())],
         ['_cb', String(Date.now())],
@@ -112,7 +120,7 @@ export class PingService {
   }
 
   onLifecycleChange(state: AppLifecycleState): void {
-    if (!this.settings.enabled) return;
+    if (!this.#settings.enabled) return;
     if (state === 'paused') {
       this.#paused = true;
       this.#cancelTimer();
@@ -123,14 +131,14 @@ export class PingService {
 
   /** The signed report of one interstitial impression; errors are printed, nothing is retried. */
   async reportAdMobImpression(): Promise<void> {
-    if (!this.settings.enabled) return;
+    if (!this.#settings.enabled) return;
     try {
       const t = String(Date.now());
-      const signature = await this.signRequest(`${this.settings.appKey}:${t}:admob:i`);
-      const host = serviceHost(this.settings.baseUrl);
+      const signature = await this.signRequest(`${this.#settings.appKey}:${t}:admob:i`);
+      const host = serviceHost(this.#settings.baseUrl);
       const query = [
         ['_v', '3'],
-        ['a', this.settings.appKey],
+        ['a', this.#settings.appKey],
         ['n', 'admob'],
         ['e', 'i'],
         ['t', t],
@@ -144,7 +152,7 @@ export class PingService {
   }
 
   signRequest(message: string): Promise<string> {
-    return signWithKey(this.settings.signingKey, message);
+    return signWithKey(this.#settings.signingKey, message);
   }
 
   close(): void {
