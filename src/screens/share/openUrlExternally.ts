@@ -26,8 +26,9 @@ function parseAddress(address: string): URL | undefined {
  * when no app can open it.
  */
 export async function openUrlExternally(address: string): Promise<void> {
+  // Parsed only to refuse what is no address; the launcher gets it exactly as written.
   const url = parseAddress(address);
   const launcher = UrlLauncher.instance;
-  if (!url || !(await launcher.canOpen(url.href))) throw new LaunchError(address);
-  await launcher.openExternally(url.href);
+  if (!url || !(await launcher.canOpen(address))) throw new LaunchError(address);
+  await launcher.openExternally(address);
 }

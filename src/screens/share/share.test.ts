@@ -46,11 +46,14 @@ describe('openUrlExternally', () => {
     return opened;
   }
 
-  it('opens an address that an app can open', async () => {
-    const opened = launcher(() => true);
-    await openUrlExternally('https://example.com/page?x=1');
-    expect(opened).toEqual(['https://example.com/page?x=1']);
-  });
+  it.each(['https://example.com/page?x=1', 'HTTPS://Example.com/Page', 'market://details?id=A.B'])(
+    'hands %s to the launcher exactly as written',
+    async (address) => {
+      const opened = launcher(() => true);
+      await openUrlExternally(address);
+      expect(opened).toEqual([address]);
+    },
+  );
 
   it.each(['mailto:someone@example.com', 'no-scheme-at-all'])(
     'fails with "Could not launch " and the address when nothing opens %s',
