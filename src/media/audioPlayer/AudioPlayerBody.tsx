@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { type AudioPlayerSettings, withOpacity } from '../../app/model';
+import { useHolder } from '../../kit';
 import { ErrorView } from '../../screens/errorView/ErrorView';
 import { IconGlyphView } from '../../shell/theme';
 import { runDetached } from '../handlers/detached';
@@ -11,12 +12,11 @@ import { TracksStatus } from '../player/enums';
 import type { AnimationController } from '../views/AnimationController';
 import { PLAYER_GLYPHS } from '../views/glyphs';
 import { PlaybackSpeedMenu } from '../views/PlaybackSpeedMenu';
-import { usePlayerCubit } from '../views/playerHooks';
 import { QueuePanel } from '../views/QueuePanel';
 import { PlayerSeekBar } from '../views/SeekBar';
 import { TrackList } from '../views/TrackList';
 import { TrackTitle } from '../views/TrackTitle';
-import type { AudioPlayerCubit } from './AudioPlayerCubit';
+import { AudioPlayerCubit } from './AudioPlayerCubit';
 import { PlayerArtwork } from './PlayerArtwork';
 import { PlayerControls } from './PlayerControls';
 
@@ -32,7 +32,7 @@ function Centered({ children }: { children: ReactNode }): ReactNode {
 
 /** The page's content for the tracks status: spinner, error, track list, or the player. */
 export function AudioPlayerBody({ state, controller, settings }: AudioPlayerBodyProps): ReactNode {
-  const cubit = usePlayerCubit() as AudioPlayerCubit;
+  const cubit = useHolder(AudioPlayerCubit);
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return state.active ? (

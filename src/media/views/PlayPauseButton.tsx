@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useEffect, useReducer } from 'react';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { type AnimationController, useAnimationController } from './AnimationController';
-import { sameItem, usePlayerCubit, usePlayerState } from './playerHooks';
+import { pressed, sameItem, usePlayerCubit, usePlayerState } from './playerHooks';
 
 const RING_SIZE = 50;
 const RING_STROKE = 2;
@@ -37,7 +37,7 @@ export function PlayPauseButton({ onPlay }: PlayPauseButtonProps): ReactNode {
   return (
     <PlayPauseIndicator
       controller={controller}
-      onPress={pauses ? () => void cubit.pause() : () => void onPlay()}
+      onPress={pauses ? pressed('Pausing', () => cubit.pause()) : pressed('Playing', onPlay)}
       pauses={pauses}
       state={state}
     />

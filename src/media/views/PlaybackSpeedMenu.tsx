@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useId, useState } from 'react';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
-import { usePlayerCubit, usePlayerState } from './playerHooks';
+import { pressed, usePlayerCubit, usePlayerState } from './playerHooks';
 
 export const PLAYBACK_SPEEDS: readonly { readonly value: number; readonly label: string }[] = [
   { value: 0.25, label: '0.25x' },
@@ -58,7 +58,7 @@ export function PlaybackSpeedMenu(): ReactNode {
             sx={{ minHeight: 48 }}
             onClick={() => {
               setAnchor(null);
-              void cubit.setSpeed(value);
+              pressed('Changing the speed', () => cubit.setSpeed(value))();
             }}
           >
             {label}

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { valueEquals } from '../../kit';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { type AnimationController, fastOutSlowIn } from './AnimationController';
-import { usePlayerCubit, usePlayerState } from './playerHooks';
+import { pressed, usePlayerCubit, usePlayerState } from './playerHooks';
 import { MediaTiles } from './QueueTiles';
 
 /** Where the list starts scrolled to when the panel is first built. */
@@ -68,7 +68,11 @@ export function QueuePanel({ controller }: QueuePanelProps): ReactNode {
       sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', visibility: 'hidden' }}
     >
       <List ref={list} aria-label="Queue" disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
-        <MediaTiles items={items} markedIndex={marked} onPress={(index) => void onPress(index)} />
+        <MediaTiles
+          items={items}
+          markedIndex={marked}
+          onPress={(index) => pressed('Choosing a queue entry', () => onPress(index))()}
+        />
       </List>
     </Paper>
   );

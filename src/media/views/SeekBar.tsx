@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useReducer, useRef } from 'react';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { durationLabel } from './durationLabel';
-import { sameItem, usePlayerCubit, usePlayerState } from './playerHooks';
+import { pressed, sameItem, usePlayerCubit, usePlayerState } from './playerHooks';
 
 export interface SeekBarProps {
   /** Length of the item (ms). */
@@ -83,7 +83,7 @@ export function PlayerSeekBar(): ReactNode {
     <SeekBar
       duration={state.active ? state.duration : 0}
       position={state.active ? state.position : 0}
-      onChangeEnd={(position) => void cubit.seek(position)}
+      onChangeEnd={(position) => pressed('Seeking', () => cubit.seek(position))()}
     />
   );
 }

@@ -1,7 +1,7 @@
 import List from '@mui/material/List';
 import type { ReactNode } from 'react';
 import type { MediaItem } from '../../platform/mediaService';
-import { usePlayerCubit } from './playerHooks';
+import { pressed, usePlayerCubit } from './playerHooks';
 import { MediaTiles } from './QueueTiles';
 
 export interface TrackListProps {
@@ -15,7 +15,10 @@ export function TrackList({ tracks, route }: TrackListProps): ReactNode {
   const cubit = usePlayerCubit();
   return (
     <List aria-label="Tracks" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto', width: '100%' }}>
-      <MediaTiles items={tracks} onPress={(index) => void cubit.startPlayback(route, index, tracks)} />
+      <MediaTiles
+        items={tracks}
+        onPress={(index) => pressed('Starting playback', () => cubit.startPlayback(route, index, tracks))()}
+      />
     </List>
   );
 }

@@ -5,7 +5,7 @@ import { withOpacity } from '../../app/model';
 import { colorCss, IconGlyphView } from '../../shell/theme';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { PLAYER_GLYPHS } from './glyphs';
-import { sameItem, usePlayerCubit, usePlayerState } from './playerHooks';
+import { pressed, sameItem, usePlayerCubit, usePlayerState } from './playerHooks';
 
 const repeatRebuildWhen = (previous: AudioPlayerState, current: AudioPlayerState) =>
   previous.active !== current.active || previous.loopMode !== current.loopMode;
@@ -23,7 +23,7 @@ export function RepeatButton(): ReactNode {
       aria-label="Repeat"
       aria-pressed={on}
       disabled={!state.active}
-      onClick={() => void cubit.toggleRepeat()}
+      onClick={pressed('Repeating', () => cubit.toggleRepeat())}
       sx={{ color: colorCss(color) }}
     >
       <IconGlyphView glyph={PLAYER_GLYPHS.repeat} />
@@ -54,7 +54,7 @@ function SkipButton({ size = 26, direction }: SkipButtonProps & { direction: 'ne
     <IconButton
       aria-label={direction === 'next' ? 'Next track' : 'Previous track'}
       disabled={action === undefined}
-      onClick={action ? () => void action() : undefined}
+      onClick={action ? pressed('Skipping', action) : undefined}
       sx={{ color: 'text.primary' }}
     >
       <IconGlyphView glyph={direction === 'next' ? PLAYER_GLYPHS.next : PLAYER_GLYPHS.previous} size={size} />

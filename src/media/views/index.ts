@@ -9,7 +9,7 @@ export { durationLabel } from './durationLabel';
 export { PLAYER_GLYPHS } from './glyphs';
 export { PLAYBACK_SPEEDS, PlaybackSpeedMenu, speedText } from './PlaybackSpeedMenu';
 export { PlayPauseButton, type PlayPauseButtonProps, PlayPauseIndicator } from './PlayPauseButton';
-export { sameItem, tileText, usePlayerCubit, usePlayerState } from './playerHooks';
+export { pressed, sameItem, tileText, usePlayerCubit, usePlayerState } from './playerHooks';
 export { QueuePanel, type QueuePanelProps } from './QueuePanel';
 export { QueueToggleButton, type QueueToggleButtonProps } from './QueueToggleButton';
 export { PlayerSeekBar, SeekBar, type SeekBarProps } from './SeekBar';

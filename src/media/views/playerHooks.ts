@@ -1,5 +1,6 @@
 import { type Condition, useHolder, useHolderState, valueEquals } from '../../kit';
 import type { MediaItem } from '../../platform/mediaService';
+import { runDetached } from '../handlers/detached';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { BasePlayerCubit } from '../player/BasePlayerCubit';
 
@@ -21,4 +22,12 @@ export function sameItem(a: MediaItem | undefined, b: MediaItem | undefined): bo
 /** A tile's text: the title, then " - " and the artist when the item has one. */
 export function tileText(item: MediaItem): string {
   return item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
+}
+
+/** A press handler: the action runs, and a failure of its work is logged rather than left unhandled. */
+export function pressed(what: string, action: () => unknown): () => void {
+  return () => {
+    const work = action();
+    if (work instanceof Promise) runDetached(work, what);
+  };
 }

@@ -1,0 +1,107 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTES, readGeneratedConfiguration } from '../../app/generated';
+import type { AudioPlayerSettings } from '../../app/model';
+import { HolderProvider } from '../../kit';
+import { resetPlatformForTesting } from '../../platform/instance';
+import { MediaService } from '../../platform/mediaService';
+import { MemoryTemporaryDirectory, overrideTemporaryDirectory } from '../../platform/tempDirectory';
+import { resetRateAppServiceForTesting } from '../../screens/rate/RateAppService';
+import { renderPages } from '../../shell/frame/testing';
+import { TRACK_ERROR_MESSAGE } from '../handlers';
+import { type ScriptedEngine, useScriptedEngines } from '../handlers/testing/ScriptedEngine';
+import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
+import { AudioHandlerService, resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
+import { AudioPlayerPage } from './AudioPlayerPage';
+
+const config = readGeneratedConfiguration();
+const settings = config.activities.find((a) => a.settings.route === ROUTES.audioPlayer)!
+  .settings as AudioPlayerSettings;
+
+let engines: ScriptedEngine[];
+let activePlayer: ActivePlayerCubit;
+
+beforeEach(() => {
+  engines = useScriptedEngines((engine) => engine.durations.set(0, 3000));
+  MediaService.override({ start: async () => {}, setMediaItem: () => {}, setPlaybackState: () => {} });
+  // The app's assets, as the page's address serves them.
+  vi.stubGlobal('fetch', async (address: string) => {
+    const path = decodeURIComponent(new URL(address).pathname);
+    return new Response(await readFile(join(process.cwd(), 'public', path)));
+  });
+  // jsdom makes no addresses for bytes; the page only hands them to an <img>.
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:cover', revokeObjectURL: () => {} }));
+  overrideTemporaryDirectory(async () => new MemoryTemporaryDirectory());
+  activePlayer = new ActivePlayerCubit();
+});
+
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  await AudioHandlerService.instance.handler?.customAction('dispose');
+  resetAudioHandlerServiceForTesting();
+  resetPlatformForTesting();
+  resetRateAppServiceForTesting();
+});
+
+function renderPlayerPage() {
+  return renderPages(
+    {
+      [settings.route]: () => (
+        <HolderProvider of={ActivePlayerCubit} value={activePlayer}>
+          <AudioPlayerPage settings={settings} />
+        </HolderProvider>
+      ),
+    },
+    [settings.route],
+    config,
+  );
+}
+
+const trackTiles = () => within(screen.getByRole('list', { name: 'Tracks' })).getAllByRole('button');
+
+describe('audio player page', () => {
+  it('keeps the screen on a flip of the active flag alone, and follows the next change', async () => {
+    renderPlayerPage();
+    await waitFor(() => expect(trackTiles()).toHaveLength(114));
+
+    act(() => activePlayer.setActivePlayer(settings.route));
+    expect(trackTiles()).toHaveLength(114);
+    expect(screen.queryByRole('button', { name: 'Queue' })).toBeNull();
+
+    // The tap starts the playback; the changes that follow keep the flag set and show the player.
+    fireEvent.click(trackTiles()[0]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Queue' })).toBeTruthy());
+    expect(screen.queryByRole('list', { name: 'Tracks' })).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { name: settings.playlist.tracks[0].metadata.title })).toBeTruthy(),
+    );
+  });
+
+  it('shows a handler error as its message alone in a snack bar, a second one replacing the first', async () => {
+    renderPlayerPage();
+    await waitFor(() => expect(trackTiles()).toHaveLength(114));
+    fireEvent.click(trackTiles()[0]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Queue' })).toBeTruthy());
+
+    act(() => engines[0].fail());
+    const first = await screen.findByRole('alert');
+    expect(first.textContent).toBe(TRACK_ERROR_MESSAGE);
+
+    // The status moves on with the next track's artwork, so the next failure shows again, in place of the first.
+    fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { name: settings.playlist.tracks[1].metadata.title })).toBeTruthy(),
+    );
+    await screen.findByRole(
+      'img',
+      { name: `Cover of ${settings.playlist.tracks[1].metadata.title}` },
+      { timeout: 5000 },
+    );
+    act(() => engines[0].fail());
+    await waitFor(() => expect(screen.getByRole('alert')).not.toBe(first));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert').textContent).toBe(TRACK_ERROR_MESSAGE);
+  });
+});
