@@ -1,6 +1,5 @@
 import type { ActivitySettings, AnyActivity } from '../../app/model';
 import { valueEquals } from '../../kit';
-import { matchKeyTexts } from './keywordMatcher';
 import { type SearchRepository, SearchResult } from './SearchResult';
 
 /** Finds activities by their search keywords; made anew for every query. */
@@ -11,6 +10,8 @@ export class ActivityTagSearchRepository implements SearchRepository {
     if (query === '') return [];
     const groups = keywordGroups(this.activities);
     if (groups.length === 0) return [];
+    // The fuzzy matcher is loaded on the first search, not with the app.
+    const { matchKeyTexts } = await import('./keywordMatcher');
     const hits = matchKeyTexts(
       groups.map((g) => g.key),
       query,

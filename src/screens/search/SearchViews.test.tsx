@@ -62,7 +62,8 @@ function start() {
 
 const field = () => screen.getByPlaceholderText('Search') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const settle = () => act(async () => {});
+// Lets pending searches finish (the fuzzy matcher loads on first use).
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(() => resetNavigationDispatcherForTesting());
 afterEach(() => {

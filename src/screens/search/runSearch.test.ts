@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type AppConfig, SearchType, WebViewSettings } from '../../app/model';
 import { activity } from './__fixtures__/activities';
 import { runSearch } from './runSearch';
@@ -22,10 +22,10 @@ describe('runSearch', () => {
   it('searches the keywords of every activity on an activity-tags page', async () => {
     const search = new SearchCubit();
     runSearch(pageOf(SearchType.activityTags), { config, search }, 'audio');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(search.state).toBeInstanceOf(SearchMatches);
-    expect(search.state.results.map((r) => r.settings.route)).toEqual(['/player']);
+    await vi.waitFor(() => {
+      expect(search.state).toBeInstanceOf(SearchMatches);
+      expect((search.state as SearchMatches).results.map((r) => r.settings.route)).toEqual(['/player']);
+    });
   });
 
   it('fails on an e-commerce page without touching the search', () => {
