@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ActivityKind, AnyActivity, AppConfig } from '../../app/model';
 import { LazyAudioPlayerPage } from '../../media/audioPlayer/lazyPage';
+import { LazyPodcastPage } from '../../media/podcast/lazyPage';
 import { AboutPage } from '../../screens/about';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage';
 import { LazyWebViewPage } from '../../screens/webView/lazyPage';
-import { PlaceholderPage } from './PlaceholderPage';
 
 type PageBuilder = (activity: AnyActivity) => ReactNode;
 
@@ -15,7 +15,7 @@ export const pageBuilders: Record<ActivityKind, PageBuilder> = {
     <LazyAudioPlayerPage settings={a.settings as import('../../app/model').AudioPlayerSettings} />
   ),
   dashboard_activity: (a) => <DashboardPage settings={a.settings as import('../../app/model').DashboardSettings} />,
-  podcast_activity: (a) => <PlaceholderPage settings={a.settings} />,
+  podcast_activity: (a) => <LazyPodcastPage settings={a.settings as import('../../app/model').PodcastSettings} />,
   web_view_activity: (a) => <LazyWebViewPage settings={a.settings as import('../../app/model').WebViewSettings} />,
 };
 

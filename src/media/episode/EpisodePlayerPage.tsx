@@ -1,0 +1,151 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type PodcastSettings, withOpacity } from '../../app/model';
+import { StateConsumer } from '../../kit';
+import { ErrorView } from '../../screens/errorView/ErrorView';
+import { ActivityPageFrame } from '../../shell/frame';
+import { IconGlyphView } from '../../shell/theme';
+import { runDetached } from '../handlers/detached';
+import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
+import type { AudioPlayerState } from '../player/AudioPlayerState';
+import { ActivePlayerStatus, TracksStatus } from '../player/enums';
+import type { PlayerError } from '../player/PlayerError';
+import type { Podcast } from '../podcast/Podcast';
+import type { PodcastPlayerCubit } from '../podcast/PodcastPlayerCubit';
+import { type AnimationController, useAnimationController } from '../views/AnimationController';
+import { PlaybackSpeedMenu } from '../views/PlaybackSpeedMenu';
+import { QueueToggleButton } from '../views/QueueToggleButton';
+import { PlayerSeekBar } from '../views/SeekBar';
+import { TrackTitle } from '../views/TrackTitle';
+import { EpisodeArtwork } from './EpisodeArtwork';
+import { EpisodeControls } from './EpisodeControls';
+import { EpisodeInfoPager } from './EpisodeInfoPager';
+import { ErrorSnackBars, type QueuedSnackBar } from './ErrorSnackBars';
+import { EPISODE_GLYPHS } from './glyphs';
+import { startEpisode } from './startEpisode';
+
+const INFO_AREA_MS = 200;
+
+export interface EpisodePlayerPageProps {
+  /** The podcast activity's settings; its route owns the playback. */
+  readonly settings: PodcastSettings;
+  readonly podcast: Podcast;
+  readonly index: number;
+  /** The podcast page's player; this page uses it and never closes it. */
+  readonly playerCubit: PodcastPlayerCubit;
+  readonly activePlayer: ActivePlayerCubit;
+}
+
+/** The body follows the active flag, the tracks status and the playing episode. */
+export function shouldRebuild(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+  return (
+    previous.active !== current.active ||
+    previous.tracksStatus !== current.tracksStatus ||
+    previous.currentIndex !== current.currentIndex
+  );
+}
+
+/** The player page of one episode; it starts (or resumes) that episode when it is created. */
+export function EpisodePlayerPage(props: EpisodePlayerPageProps): ReactNode {
+  const { settings, podcast, index, playerCubit, activePlayer } = props;
+  const controller = useAnimationController(INFO_AREA_MS);
+  const started = useRef(false);
+  const [snackBars, setSnackBars] = useState<readonly QueuedSnackBar[]>([]);
+  const nextSnackBarId = useRef(1);
+  const lastShownError = useRef<PlayerError | undefined>(undefined);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runDetached(
+      startEpisode({ route: settings.route, podcast, index, player: playerCubit, activePlayer }),
+      'Starting the episode',
+    );
+  }, [settings.route, podcast, index, playerCubit, activePlayer]);
+
+  // One snack bar per failure: the error record of a failure stays in the states that follow it.
+  const onPlayerState = useCallback((state: AudioPlayerState) => {
+    if (state.status !== ActivePlayerStatus.error || !state.active) return;
+    if (state.error === lastShownError.current) return;
+    lastShownError.current = state.error;
+    const id = nextSnackBarId.current++;
+    setSnackBars((queue) => [...queue, { id, message: state.error.message }]);
+  }, []);
+
+  const retry = () => runDetached(playerCubit.loadSource(podcast), 'Loading the episodes again');
+
+  const body = (
+    <>
+      <StateConsumer holder={playerCubit} buildWhen={shouldRebuild} listener={onPlayerState}>
+        {(state) => (
+          <EpisodeBody state={state} settings={settings} podcast={podcast} controller={controller} retry={retry} />
+        )}
+      </StateConsumer>
+      <ErrorSnackBars queue={snackBars} onDone={(id) => setSnackBars((queue) => queue.filter((s) => s.id !== id))} />
+    </>
+  );
+  return <ActivityPageFrame settings={settings} body={body} />;
+}
+
+interface EpisodeBodyProps {
+  readonly state: AudioPlayerState;
+  readonly settings: PodcastSettings;
+  readonly podcast: Podcast;
+  readonly controller: AnimationController;
+  readonly retry: () => void;
+}
+
+function Centered({ children }: { children: ReactNode }): ReactNode {
+  return <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>{children}</Box>;
+}
+
+function EpisodeBody({ state, settings, podcast, controller, retry }: EpisodeBodyProps): ReactNode {
+  switch (state.tracksStatus) {
+    case TracksStatus.tracksLoaded:
+      return <EpisodePlayerLayout state={state} settings={settings} podcast={podcast} controller={controller} />;
+    case TracksStatus.tracksError:
+      return (
+        <Centered>
+          <ErrorView title={state.error.title} message={state.error.message} retry={retry} />
+        </Centered>
+      );
+    default:
+      return (
+        <Centered>
+          <CircularProgress aria-label="Loading episode" />
+        </Centered>
+      );
+  }
+}
+
+function EpisodePlayerLayout({ state, settings, podcast, controller }: Omit<EpisodeBodyProps, 'retry'>): ReactNode {
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <Box role="img" aria-label="Artwork placeholder" sx={{ display: 'grid' }}>
+            <IconGlyphView
+              glyph={EPISODE_GLYPHS.placeholder}
+              size={100}
+              color={withOpacity(scheme.onBackground, 0.54)}
+            />
+          </Box>
+        </Box>
+        <EpisodeArtwork podcast={podcast} />
+        <EpisodeInfoPager podcast={podcast} controller={controller} />
+      </Box>
+      <Box sx={{ flexShrink: 0 }}>
+        <TrackTitle />
+        <PlayerSeekBar />
+        <EpisodeControls settings={settings} tracks={state.tracks} />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+          <PlaybackSpeedMenu />
+          <QueueToggleButton controller={controller} size={22} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { PodcastSettings } from '../../app/model';
+import { HolderProvider, useHolder } from '../../kit';
+import { useNavigator } from '../../shell/navigator';
+import { EpisodePlayerPage } from '../episode/EpisodePlayerPage';
+import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
+import { BasePlayerCubit } from '../player/BasePlayerCubit';
+import { plainTextOfHtml } from './descriptionText';
+import { EpisodeCard } from './EpisodeCard';
+import { formatEpisodeDate } from './formatEpisodeDate';
+import type { Podcast } from './Podcast';
+import type { PodcastEpisode } from './PodcastEpisode';
+import { usePlayerCubitReader } from './podcastPlayerScope';
+
+/** The text under an episode's title: its description without markup. */
+export function episodeDescriptionText(episode: PodcastEpisode): string {
+  return plainTextOfHtml(episode.itunesDescription ?? episode.description);
+}
+
+let nextPageKey = 1;
+
+export interface EpisodeListItemProps {
+  readonly episode: PodcastEpisode;
+  readonly index: number;
+  readonly podcast: Podcast;
+  readonly settings: PodcastSettings;
+}
+
+/** One episode of the list; a tap opens its player page. */
+export function EpisodeListItem({ episode, index, podcast, settings }: EpisodeListItemProps): ReactNode {
+  const navigator = useNavigator();
+  const readPlayer = usePlayerCubitReader();
+  const activePlayer = useHolder(ActivePlayerCubit);
+  const description = episodeDescriptionText(episode);
+  const date = episode.pubDate === undefined ? undefined : formatEpisodeDate(episode.pubDate);
+
+  const openPlayer = () => {
+    // The pushed route lies outside this page's scope, so it gets the page's player handed to it.
+    const player = readPlayer();
+    const key = nextPageKey++;
+    void navigator.pushPage(() => (
+      <HolderProvider of={BasePlayerCubit} value={player}>
+        <EpisodePlayerPage
+          key={key}
+          settings={settings}
+          podcast={podcast}
+          index={index}
+          playerCubit={player}
+          activePlayer={activePlayer}
+        />
+      </HolderProvider>
+    ));
+  };
+
+  return (
+    <EpisodeCard
+      image={episode.iTunesImageUrl}
+      onTap={openPlayer}
+      label={episode.title}
+      content={
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+          <Typography variant="titleMedium" noWrap component="h3">
+            {episode.title}
+          </Typography>
+          <Typography
+            variant="bodyMedium"
+            sx={{
+              minHeight: 0,
+              flexShrink: 1,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+            }}
+          >
+            {description}
+          </Typography>
+          <Box sx={{ height: 2, flexShrink: 0 }} />
+          {date !== undefined && (
+            <Typography
+              variant="bodySmall"
+              component="p"
+              sx={{ alignSelf: 'flex-end', overflow: 'hidden', whiteSpace: 'nowrap', flexShrink: 0 }}
+            >
+              {date}
+            </Typography>
+          )}
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,182 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { PodcastSettings } from '../../app/model';
+import { HolderProvider, StateBuilder, useHolder } from '../../kit';
+import { ErrorView } from '../../screens/errorView/ErrorView';
+import { useAppConfig } from '../../shell/appContext';
+import { ActivityPageFrame } from '../../shell/frame';
+import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
+import { EpisodeListItem } from './EpisodeListItem';
+import type { Podcast } from './Podcast';
+import { PodcastCubit } from './PodcastCubit';
+import type { PodcastEpisode } from './PodcastEpisode';
+import { PodcastPlayerCubit } from './PodcastPlayerCubit';
+import { PodcastRepository } from './PodcastRepository';
+import { PodcastError, PodcastLoaded, PodcastLoading, type PodcastState } from './PodcastState';
+import { PlayerCubitReaderContext, useLazyPlayerCubit } from './podcastPlayerScope';
+import { orientationOfSize, useScreenSize } from './screenSize';
+
+export const NO_COVER_IMAGE = 'No cover image';
+export const EPISODES_HEADING = 'Episodes';
+
+/** A new holder for the feed, already loading. */
+export function createPodcastCubit(settings: PodcastSettings): PodcastCubit {
+  const cubit = new PodcastCubit(new PodcastRepository(settings.feedUrl));
+  void cubit.load();
+  return cubit;
+}
+
+/** The podcast activity's page: the podcast's cover, title and description over its episodes. */
+export function PodcastPage({ settings }: { readonly settings: PodcastSettings }): ReactNode {
+  const config = useAppConfig();
+  const activePlayer = useHolder(ActivePlayerCubit);
+  const readPlayer = useLazyPlayerCubit(
+    () => new PodcastPlayerCubit(settings.route, activePlayer, { applicationId: config.appId }),
+  );
+  return (
+    <HolderProvider of={PodcastCubit} create={() => createPodcastCubit(settings)}>
+      <PlayerCubitReaderContext.Provider value={readPlayer}>
+        <ActivityPageFrame settings={settings} body={<PodcastBody settings={settings} />} />
+      </PlayerCubitReaderContext.Provider>
+    </HolderProvider>
+  );
+}
+
+function PodcastBody({ settings }: { readonly settings: PodcastSettings }): ReactNode {
+  const cubit = useHolder(PodcastCubit);
+  return (
+    <StateBuilder holder={cubit}>{(state) => <PodcastStateView state={state} settings={settings} />}</StateBuilder>
+  );
+}
+
+function PodcastStateView({ state, settings }: { state: PodcastState; settings: PodcastSettings }): ReactNode {
+  const cubit = useHolder(PodcastCubit);
+  if (state instanceof PodcastLoading) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Loading podcast" />
+      </Box>
+    );
+  }
+  if (state instanceof PodcastError) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <ErrorView title={state.title} message={state.message} retry={() => cubit.load()} />
+      </Box>
+    );
+  }
+  if (state instanceof PodcastLoaded) return <PodcastContent podcast={state.podcast} settings={settings} />;
+  return <Box />;
+}
+
+const episodeKeys = new WeakMap<PodcastEpisode, number>();
+let nextEpisodeKey = 1;
+
+/** Titles may repeat within a feed; each episode record is its own entry. */
+function keyOf(episode: PodcastEpisode): number {
+  let key = episodeKeys.get(episode);
+  if (key === undefined) {
+    key = nextEpisodeKey++;
+    episodeKeys.set(episode, key);
+  }
+  return key;
+}
+
+function PodcastContent({ podcast, settings }: { podcast: Podcast; settings: PodcastSettings }): ReactNode {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+      <PodcastHeader podcast={podcast} />
+      <Box component="ul" aria-label={EPISODES_HEADING} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {podcast.episodes.map((episode, index) => (
+          // Entries off screen are laid out only when scrolled to.
+          <Box
+            component="li"
+            key={keyOf(episode)}
+            sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 100px' }}
+          >
+            <EpisodeListItem episode={episode} index={index} podcast={podcast} settings={settings} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+const lineClamp = (lines: number) => ({
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical' as const,
+  overflowWrap: 'anywhere' as const,
+});
+
+function PodcastHeader({ podcast }: { podcast: Podcast }): ReactNode {
+  const screen = useScreenSize();
+  const side = screen.height / (orientationOfSize(screen) === 'landscape' ? 3 : 6);
+  return (
+    <Box component="header">
+      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+        <Card sx={{ overflow: 'hidden', flexShrink: 0 }}>
+          <Box data-testid="podcast-cover" sx={{ width: side, height: side, position: 'relative' }}>
+            {podcast.podcastCoverUrl !== undefined ? (
+              <CoverImage address={podcast.podcastCoverUrl} />
+            ) : (
+              <ScaleDown>{NO_COVER_IMAGE}</ScaleDown>
+            )}
+          </Box>
+        </Card>
+        <Box sx={{ flex: 1, minWidth: 0, m: '4px' }}>
+          <Typography variant="titleLarge" component="h2" sx={lineClamp(2)}>
+            {podcast.title ?? ''}
+          </Typography>
+          {/* Shown as written, markup included. */}
+          <Typography variant="bodyMedium" sx={lineClamp(5)}>
+            {podcast.description ?? ''}
+          </Typography>
+        </Box>
+      </Box>
+      <Divider sx={{ mx: '6px' }} />
+      <Typography variant="titleMedium" component="h2" sx={{ textAlign: 'center', mb: '8px' }}>
+        {EPISODES_HEADING}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The cover filling its square; one that cannot be loaded leaves the square empty. */
+function CoverImage({ address }: { address: string }): ReactNode {
+  const [failed, setFailed] = useState<string | undefined>();
+  if (failed === address) return null;
+  return (
+    <img
+      src={address}
+      alt="Podcast cover"
+      onError={() => setFailed(address)}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+/** Its text centred, made smaller (never larger) until it fits the box. */
+function ScaleDown({ children }: { children: ReactNode }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = text.current;
+    if (!outer || !inner || inner.offsetWidth === 0) return;
+    setScale(Math.min(1, outer.clientWidth / inner.offsetWidth, outer.clientHeight / inner.offsetHeight));
+  });
+  return (
+    <Box ref={box} sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
+      <span ref={text} style={{ whiteSpace: 'nowrap', transform: `scale(${scale})` }}>
+        {children}
+      </span>
+    </Box>
+  );
+}
