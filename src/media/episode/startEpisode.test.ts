@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DownloadCache } from '../../platform/downloadCache';
+import { resetPlatformForTesting } from '../../platform/instance';
+import { PreferencesStore } from '../../platform/preferences';
+import { type ScriptedEngine, useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
+import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
+import { AudioHandlerService, resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
+import { EpisodeEnclosure } from '../podcast/EpisodeEnclosure';
+import { episodeKey } from '../podcast/episodeKey';
+import { Podcast } from '../podcast/Podcast';
+import { PodcastEpisode } from '../podcast/PodcastEpisode';
+import { PodcastPlayerCubit } from '../podcast/PodcastPlayerCubit';
+import { startEpisode } from './startEpisode';
+
+const ROUTE = '/podcast_1';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const episode = (title: string, url: string | null = `https://feeds.test/${title}.mp3`) =>
+  new PodcastEpisode({ title, enclosure: new EpisodeEnclosure({ url: url ?? undefined }) });
+const show = new Podcast({ episodes: [episode('One'), episode('Two'), episode('Three')], author: 'A' });
+
+let engines: ScriptedEngine[];
+let activePlayer: ActivePlayerCubit;
+const cubits: PodcastPlayerCubit[] = [];
+
+function player(route = ROUTE) {
+  const cubit = new PodcastPlayerCubit(route, activePlayer);
+  cubits.push(cubit);
+  return cubit;
+}
+
+async function start(cubit: PodcastPlayerCubit, index: number, podcast = show) {
+  await startEpisode({ route: ROUTE, podcast, index, player: cubit, activePlayer });
+  await settle();
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  DownloadCache.override({ getFileFromCache: async () => null } as unknown as DownloadCache);
+  engines = scriptedEngines((engine) => {
+    for (let i = 0; i < 3; i++) engine.durations.set(i, 120_000);
+  });
+  activePlayer = new ActivePlayerCubit();
+});
+
+afterEach(async () => {
+  for (const cubit of cubits.splice(0)) await cubit.close();
+  resetAudioHandlerServiceForTesting();
+  resetPlatformForTesting();
+  localStorage.clear();
+});
+
+describe('startEpisode', () => {
+  it('with nothing playing, loads the episodes, selects one and starts a playback at it', async () => {
+    const cubit = player();
+    await start(cubit, 1);
+    expect(engines).toHaveLength(1);
+    expect(engines[0].setSourceAttempts).toEqual([1]);
+    expect(cubit.state).toMatchObject({
+      tracksStatus: 'tracksLoaded',
+      selectedIndex: 1,
+      currentIndex: 1,
+      active: true,
+    });
+    expect(activePlayer.state.route).toBe(ROUTE);
+  });
+
+  it('while another activity plays, starts a new playback and replaces it', async () => {
+    await start(player(), 0);
+    activePlayer.setActivePlayer('/audio_player');
+    const cubit = player();
+    await start(cubit, 2);
+    expect(engines).toHaveLength(2);
+    expect(engines[0].calls).toContain('dispose');
+    expect(cubit.state.currentIndex).toBe(2);
+  });
+
+  it('while this podcast plays, skips to the episode in the running queue and resumes it there', async () => {
+    const cubit = player();
+    await start(cubit, 0);
+    await (await PreferencesStore.getInstance()).setInt(episodeKey(ROUTE, 'Three', 2), 42);
+    await start(cubit, 2);
+    expect(engines).toHaveLength(1);
+    expect(cubit.state.currentIndex).toBe(2);
+    expect(engines[0].position).toBe(42_000);
+    expect(engines[0].playing).toBe(true);
+  });
+
+  it('a podcast page opened again joins the running queue and still gets its episodes', async () => {
+    await start(player(), 0);
+    const again = player();
+    await start(again, 1);
+    expect(engines).toHaveLength(1);
+    expect(again.state).toMatchObject({ tracksStatus: 'tracksLoaded', currentIndex: 1, active: true });
+    expect(again.state.tracks).toHaveLength(3);
+  });
+
+  it('a load that fails starts nothing', async () => {
+    const cubit = player();
+    await start(cubit, 0, new Podcast({ episodes: [episode('One', null)] }));
+    expect(engines).toHaveLength(0);
+    expect(AudioHandlerService.instance.handler).toBeUndefined();
+    expect(cubit.state.tracksStatus).toBe('tracksError');
+  });
+});
