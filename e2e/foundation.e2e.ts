@@ -29,3 +29,33 @@ test('opens the start route, then pushes and pops a page with the device back bu
   );
   expect(events).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutSettings' } }]);
 });
+
+test('loads every font, style sheet and script from the app itself; the feed address answers with the feed', async ({
+  page,
+  baseURL,
+}) => {
+  const outside: string[] = [];
+  const appOrigin = new URL(baseURL!).origin;
+  page.on('request', (request) => {
+    const type = request.resourceType();
+    if (['font', 'stylesheet', 'script'].includes(type) && new URL(request.url()).origin !== appOrigin) {
+      outside.push(`${type} ${request.url()}`);
+    }
+  });
+  await page.goto('/');
+  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', '/dashboard_1623747976_2448959b81');
+  await page.evaluate(() => document.fonts.ready);
+  expect(outside).toEqual([]);
+  // Every icon and text font the home grid draws with is bundled and loaded.
+  const fonts = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+  );
+  expect(fonts).toEqual(expect.arrayContaining(['Material Icons', 'Lato']));
+
+  const feedUrl = 'http://127.0.0.1:4174/publisher/podcast/feed.xml';
+  const feed = await page.request.get(feedUrl);
+  expect(feed.ok()).toBe(true);
+  expect(await feed.text()).toContain('<rss');
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AnyActivity, AppConfig } from '../../app/model';
 import { HolderProvider, StateBuilder, useHolder } from '../../kit';
 import { resetNavigationDispatcherForTesting } from '../../shell/navigation';
@@ -62,8 +62,10 @@ function start() {
 
 const field = () => screen.getByPlaceholderText('Search') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-// Lets pending searches finish (the fuzzy matcher loads on first use).
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+// The app loads the fuzzy matcher on the first search; load it up front so a
+// search finishes within one turn of the event loop here.
+beforeAll(() => import('./keywordMatcher'));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => resetNavigationDispatcherForTesting());
 afterEach(() => {
