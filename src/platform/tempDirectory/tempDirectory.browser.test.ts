@@ -25,6 +25,8 @@ describe('temporary directory in a real browser', () => {
     await directory.writeFile('image a # b.jpg', new Uint8Array([9]));
     expect(await directory.readFile('image a # b.jpg')).toEqual(new Uint8Array([9]));
     expect(await bytesAt(await resolveMediaUri(uri))).toEqual([9]);
+    // Whoever still shows the old address (a notification, say) can still read it.
+    expect(await bytesAt(first)).toEqual([1, 2, 3]);
   });
 
   it('refuses names that are not plain entries and leaves other folders to other resolvers', async () => {

@@ -51,7 +51,9 @@ export class StoreTemporaryDirectory implements TemporaryDirectory {
         await this.#writes.get(name)?.catch(() => undefined);
         const blob = await this.files.read(name);
         if (!blob) throw new Error(`No temporary file ${name}`);
-        return URL.createObjectURL(blob);
+        // A file read from the private file system goes stale the moment the
+        // file is rewritten; a copy in memory keeps the address valid until released.
+        return URL.createObjectURL(new Blob([await blob.arrayBuffer()], { type: blob.type }));
       })();
       const made = address;
       made.catch(() => {
