@@ -27,6 +27,6 @@ export default defineConfig({
     command: 'node server/serve.mjs',
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    env: { PORT: String(port), STANDIN_PORT: String(standinPort), DIST_DIR: process.env.DIST_DIR ?? 'dist-test' },
+    env: { PORT: String(port), STANDIN_PORT: String(standinPort), DIST_DIR: process.env.DIST_DIR ?? 'dist-e2e-4173' },
   },
 });

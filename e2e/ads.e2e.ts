@@ -2,8 +2,8 @@ import { createHmac } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import { BUILD_SETTINGS } from '../src/app/generated/buildSettings';
 import { ROUTES } from '../src/app/generated/identity';
+import { STANDINS } from './ports';
 
-const STANDINS = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4174}`;
 const BUILDER_HOST = new URL(BUILD_SETTINGS.pingBaseUrl.fallback).host;
 const APP_KEY = BUILD_SETTINGS.pingAppKey.fallback;
 const SIGNING_KEY = BUILD_SETTINGS.pingSigningKey.fallback;

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { STANDINS } from './ports';
 
 const START = '/dashboard_1623747396_9d8f7cf637';
 const topRoute = (page: import('@playwright/test').Page) =>
@@ -54,7 +55,7 @@ test('loads every font, style sheet and script from the app itself; the feed add
   );
   expect(fonts).toEqual(expect.arrayContaining(['Material Icons', 'Lato']));
 
-  const feedUrl = 'http://127.0.0.1:4174/publisher/podcast/feed.xml';
+  const feedUrl = `${STANDINS}/publisher/podcast/feed.xml`;
   const feed = await page.request.get(feedUrl);
   expect(feed.ok()).toBe(true);
   expect(await feed.text()).toContain('<rss');

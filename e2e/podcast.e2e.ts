@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { APP_ORIGIN, STANDINS } from './ports';
 
 const START = '/dashboard_1623747396_9d8f7cf637';
 const HOME = '/dashboard_1623747976_2448959b81';
 const PODCAST_ROUTE = '/podcast_1705080865_addd902724';
 const PODCAST_TITLE = 'بودكاست التلاوات';
-const FEED_URL = 'http://127.0.0.1:4174/publisher/podcast/feed.xml';
+const FEED_URL = `${STANDINS}/publisher/podcast/feed.xml`;
 
 type TestWindow = {
   __pwned?: unknown;
@@ -199,7 +200,7 @@ test('without a cached copy an unreachable feed is a network error, and "Try aga
 
 test('show notes with scripts, handlers and script links run none of them', async ({ page }) => {
   const feed = readFileSync(new URL('../server/fixtures/publisher/podcast/feed.xml', import.meta.url), 'utf8')
-    .replaceAll('{{origin}}', 'http://127.0.0.1:4174')
+    .replaceAll('{{origin}}', STANDINS)
     .replace(
       '<p>Looking back at the first season, and what comes next.</p>\n<p><strong>Chapters</strong></p>',
       [
@@ -227,5 +228,5 @@ test('show notes with scripts, handlers and script links run none of them', asyn
   await notes(page).getByRole('link', { name: '0:42', exact: true }).click();
   await expect.poll(() => enginePosition(page)).toBeGreaterThanOrEqual(42);
   expect(await page.evaluate(() => (window as TestWindow).__pwned)).toBeUndefined();
-  expect(page.url()).toContain('127.0.0.1:4173');
+  expect(page.url()).toContain(new URL(APP_ORIGIN).host);
 });

@@ -9,8 +9,10 @@ function ensureChromium() {
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/etc/debian_version')) {
-    console.log('No Chromium found: installing Debian\'s chromium package…');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
+    console.log("No Chromium found: installing Debian's chromium package…");
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+      stdio: 'inherit',
+    });
     found = findChromium();
   }
   if (!found) {
@@ -36,5 +38,4 @@ const chromium = ensureChromium();
 const env = { CHROMIUM_PATH: chromium };
 run('Type check', 'npx', ['tsc', '-p', '.'], env);
 run('Unit and in-browser tests (Vitest)', 'npx', ['vitest', 'run'], env);
-run('Build with local stand-ins', 'npx', ['vite', 'build', '--mode', 'standins', '--outDir', 'dist-test'], env);
-run('Browser flows (Playwright)', 'npx', ['playwright', 'test'], { ...env, DIST_DIR: 'dist-test' });
+run('Browser flows (Playwright) against a build with local stand-ins', 'node', ['scripts/e2e.mjs'], env);
