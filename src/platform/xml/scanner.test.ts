@@ -49,6 +49,12 @@ describe('scanXml reads', () => {
       ['r', []],
     ],
     ['names beyond ASCII', '<r><ملف>نص</ملف></r>', ['r', [], ['ملف', [], 'نص']]],
+    ['characters beyond the BMP, in names and text', '<r><𐌰 x="😀"/>🎧</r>', ['r', [], ['𐌰', ['x', '😀']], '🎧']],
+    [
+      'many attributes',
+      `<r ${Array.from({ length: 40 }, (_, i) => `a${i}="${i}"`).join(' ')}/>`,
+      ['r', Array.from({ length: 40 }, (_, i) => [`a${i}`, `${i}`]).flat()],
+    ],
   ])('%s', (_label, text, expected) => {
     expect(shape(scanXml(text).root)).toEqual(expected);
   });
@@ -92,6 +98,10 @@ describe('scanXml rejects', () => {
     ['a control character', '<r>\u0001</r>'],
     ['an unknown declaration', '<!ELEMENT r ANY><r/>'],
     ['a truncated start tag', '<r a="1"'],
+    ['a repeated attribute among many', `<r ${Array.from({ length: 40 }, (_, i) => `a${i}="1"`).join(' ')} a3="2"/>`],
+    ['a lone surrogate', '<r>\uD83D</r>'],
+    ['a lone low surrogate', '<r>\uDE00x</r>'],
+    ['a space that is no XML space before a name', '<r>\u3000<\u3000a/></r>'],
   ])('%s', (_label, text) => {
     expect(() => scanXml(text)).toThrow(XmlFormatError);
   });

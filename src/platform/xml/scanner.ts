@@ -29,11 +29,19 @@ export class DoctypeFound extends Error {
   override name = 'DoctypeFound';
 }
 
-// XML names, slightly wider than the standard outside ASCII (the standard's
-// exclusions there are a handful of symbols no feed uses as a name).
-const NAME = /[A-Za-z_:\u00C0-\uFFFF][-\w.:\u00B7\u00C0-\uFFFF]*/y;
+// XML names exactly as XML 1.0 (fifth edition) has them; characters beyond
+// the BMP (U+10000 to U+EFFFF) arrive as surrogate pairs.
+const NAME_START =
+  'A-Za-z_:\\u00C0-\\u00D6\\u00D8-\\u00F6\\u00F8-\\u02FF\\u0370-\\u037D\\u037F-\\u1FFF\\u200C\\u200D\\u2070-\\u218F\\u2C00-\\u2FEF\\u3001-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFFD';
+const NAME_REST = `${NAME_START}\\-.0-9\\u00B7\\u0300-\\u036F\\u203F\\u2040`;
+const ASTRAL_NAME_CHAR = '[\\uD800-\\uDB7F][\\uDC00-\\uDFFF]';
+const NAME = new RegExp(`(?:[${NAME_START}]|${ASTRAL_NAME_CHAR})(?:[${NAME_REST}]|${ASTRAL_NAME_CHAR})*`, 'y');
+// Characters XML forbids, and every surrogate: a paired one is then checked
+// by hand, which is much faster than a Unicode-aware pattern over the text.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: finding the control characters XML forbids is the point
-const FORBIDDEN_CHAR = /[\x00-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF]/;
+const SUSPECT_CHAR = /[\x00-\x08\x0B\x0C\x0E-\x1F\uD800-\uDFFF\uFFFE\uFFFF]/g;
+/** Beyond this many attributes on one element, duplicates are found through a set. */
+const FEW_ATTRIBUTES = 16;
 const XML_DECLARATION =
   /<\?xml[ \t\r\n]+version[ \t\r\n]*=[ \t\r\n]*(["'])1\.[0-9]+\1([ \t\r\n]+encoding[ \t\r\n]*=[ \t\r\n]*(["'])[A-Za-z][\w.-]*\3)?([ \t\r\n]+standalone[ \t\r\n]*=[ \t\r\n]*(["'])(yes|no)\5)?[ \t\r\n]*\?>/y;
 const LINE_END = /\r\n?/g;
@@ -68,6 +76,22 @@ function isAllowedCodePoint(cp: number): boolean {
   );
 }
 
+/** Where the text holds a character XML does not allow (a lone surrogate included), or -1. */
+function firstForbiddenChar(text: string): number {
+  SUSPECT_CHAR.lastIndex = 0;
+  for (let match = SUSPECT_CHAR.exec(text); match; match = SUSPECT_CHAR.exec(text)) {
+    const at = match.index;
+    const c = text.charCodeAt(at);
+    const next = text.charCodeAt(at + 1);
+    if (c >= 0xd800 && c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      SUSPECT_CHAR.lastIndex = at + 2;
+      continue;
+    }
+    return at;
+  }
+  return -1;
+}
+
 const PREDEFINED = new Map([
   ['lt', '<'],
   ['gt', '>'],
@@ -100,8 +124,8 @@ class Scanner {
 
   document(): XmlDocument {
     const text = this.#text;
-    const forbidden = FORBIDDEN_CHAR.exec(text);
-    if (forbidden) this.#fail('Character not allowed in XML', forbidden.index);
+    const forbidden = firstForbiddenChar(text);
+    if (forbidden >= 0) this.#fail('Character not allowed in XML', forbidden);
     let pos = text.charCodeAt(0) === 0xfeff ? 1 : 0;
     if (
       text.startsWith('<?xml', pos) &&
@@ -199,6 +223,10 @@ class Scanner {
     if (!name) this.#fail('Invalid element name', lt + 1);
     let p = lt + 1 + name.length;
     let attributes: string[] | null = null;
+    let attributeNames: Set<string> | undefined;
+    // The first "<" after the tag's start, found once: looking again for every
+    // attribute would make a tag with many attributes cost quadratic time.
+    let lessThan = -1;
     for (;;) {
       const before = p;
       while (isSpace(text.charCodeAt(p))) p++;
@@ -225,11 +253,23 @@ class Scanner {
       if (quote !== Char.DoubleQuote && quote !== Char.Quote) this.#fail('Attribute value is not quoted', p);
       const close = text.indexOf(quote === Char.DoubleQuote ? '"' : "'", p + 1);
       if (close < 0) this.#fail('Unterminated attribute value', p);
-      const lessThan = text.indexOf('<', p + 1);
-      if (lessThan >= 0 && lessThan < close) this.#fail('"<" in an attribute value', lessThan);
+      if (lessThan <= p) {
+        lessThan = text.indexOf('<', p + 1);
+        if (lessThan < 0) lessThan = text.length;
+      }
+      if (lessThan < close) this.#fail('"<" in an attribute value', lessThan);
       attributes ??= [];
-      for (let i = 0; i < attributes.length; i += 2) {
-        if (attributes[i] === attribute) this.#fail(`Attribute ${attribute} given twice`, p);
+      if (attributeNames) {
+        if (attributeNames.has(attribute)) this.#fail(`Attribute ${attribute} given twice`, p);
+        attributeNames.add(attribute);
+      } else {
+        for (let i = 0; i < attributes.length; i += 2) {
+          if (attributes[i] === attribute) this.#fail(`Attribute ${attribute} given twice`, p);
+        }
+        if (attributes.length >= 2 * FEW_ATTRIBUTES) {
+          attributeNames = new Set(attributes.filter((_, i) => i % 2 === 0));
+          attributeNames.add(attribute);
+        }
       }
       attributes.push(attribute, this.#attributeValue(p + 1, close));
       p = close + 1;
