@@ -27,8 +27,17 @@ interface SessionView {
 type TestWindow = {
   __mediaService?: {
     handler?: { playbackState: { value: { playing: boolean; speed: number; processingState: string } } };
+    deliverCommand(name: string, details?: { position?: number }): Promise<unknown>;
   };
 };
+
+/** A tap on the media notification (or a media key), which the browser cannot fire from outside. */
+function notificationCommand(page: Page, name: string, details?: { position?: number }) {
+  return page.evaluate(
+    ([n, d]) => (window as unknown as TestWindow).__mediaService!.deliverCommand(n as string, d as { position?: number }),
+    [name, details] as const,
+  );
+}
 
 /** What the system's media controls show: the Media Session's metadata. */
 function sessionMetadata(page: Page): Promise<SessionView | null> {
@@ -126,9 +135,38 @@ async function expectSession(page: Page, n: number, picture: 'cover' | 'default'
     .toBe(expected);
 }
 
+/** Console errors of the page, but for the pings to the builder's host (offline here) and files a test breaks on purpose. */
+let consoleErrors: string[] = [];
+let brokenFiles: string[] = [];
+
 test.beforeEach(async ({ page }) => {
+  consoleErrors = [];
+  brokenFiles = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const source = message.location().url;
+    if (source && new URL(source).hostname.endsWith('.example')) return;
+    if (brokenFiles.some((file) => source.endsWith(file))) return;
+    consoleErrors.push(`${message.text()} (${source})`);
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
   await page.addInitScript(() => localStorage.setItem('testAds', 'fail'));
 });
+
+test.afterEach(() => {
+  expect(consoleErrors).toEqual([]);
+});
+
+/** Makes the audio file of track `n` fail as the given reply does. */
+async function breakTrack(page: Page, n: number, reply: { status: number; contentType?: string; body: string }) {
+  brokenFiles.push(fileOf(n));
+  await page.route(`**${fileOf(n)}`, (route) => route.fulfill(reply));
+}
+
+const BROKEN_FILES = [
+  { name: 'missing', reply: { status: 404, body: 'Not found' } },
+  { name: 'corrupt', reply: { status: 200, contentType: 'audio/mpeg', body: 'no audio in here '.repeat(400) } },
+];
 
 test('lists the 114 tracks; a tap plays one with its cover, in the page and in the media session', async ({ page }) => {
   await openPlayer(page);
@@ -258,23 +296,73 @@ test('the end of the last track with repeat off goes back to the first one, paus
   expect((await handlerPlayback(page))?.speed).toBe(1);
 });
 
-test('a track whose file is missing shows "Track Error" once, and the player stays usable', async ({ page }) => {
-  await page.route(`**${fileOf(4)}`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+for (const { name, reply } of BROKEN_FILES) {
+  test(`a ${name} file reached by playing on shows "Track Error" once, and the player stays usable`, async ({
+    page,
+  }) => {
+    await breakTrack(page, 4, reply);
+    await openPlayer(page);
+    await tapTrack(page, 3);
+    await expectPlaying(page, 3);
+
+    await control(page, 'Next track').click();
+    const alert = page.getByRole('alert').filter({ hasText: TRACK_ERROR });
+    await expect(alert).toBeVisible();
+    await expect(alert).toHaveText(TRACK_ERROR);
+    await expect(page.getByRole('alert')).toHaveCount(1);
+    await expect(alert).toBeHidden({ timeout: 10_000 });
+
+    // Still usable: back to the track before, which plays.
+    await control(page, 'Previous track').click();
+    await control(page, 'Play').or(control(page, 'Pause')).first().waitFor();
+    if (await control(page, 'Play').isVisible()) await control(page, 'Play').click();
+    await expectPlaying(page, 3);
+    await expect(page.getByRole('alert').filter({ hasText: TRACK_ERROR })).toHaveCount(0);
+  });
+
+  test(`a tap on a track whose file is ${name} starts the playlist at its first track instead`, async ({ page }) => {
+    await breakTrack(page, 4, reply);
+    await openPlayer(page);
+    await tapTrack(page, 4);
+    await expectPlaying(page, 1);
+    await expect.poll(async () => (await sessionMetadata(page))?.title).toBe(title(1));
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+}
+
+test('the notification commands act on the page; its stop leaves the page inactive', async ({ page }) => {
   await openPlayer(page);
-  await tapTrack(page, 3);
-  await expectPlaying(page, 3);
+  await tapTrack(page, 10);
+  await expectPlaying(page, 10);
 
-  await control(page, 'Next track').click();
-  const alert = page.getByRole('alert').filter({ hasText: TRACK_ERROR });
-  await expect(alert).toBeVisible();
-  await expect(alert).toHaveText(TRACK_ERROR);
-  await expect(page.getByRole('alert')).toHaveCount(1);
-  await expect(alert).toBeHidden({ timeout: 10_000 });
+  await notificationCommand(page, 'pause');
+  await expect(control(page, 'Play')).toBeVisible();
+  await notificationCommand(page, 'seekto', { position: 1500 });
+  await expect.poll(() => sliderValue(page)).toBe(1500);
+  await expect(elapsed(page)).toHaveText('00:01');
+  await notificationCommand(page, 'seekbackward');
+  await expect.poll(() => sliderValue(page)).toBe(0);
+  // Ten seconds on stop at the end of this short track.
+  await notificationCommand(page, 'seekforward');
+  const max = Number(await seekBar(page).getAttribute('aria-valuemax'));
+  await expect.poll(() => sliderValue(page)).toBe(max);
+  await notificationCommand(page, 'seekto', { position: 0 });
+  await expect.poll(() => sliderValue(page)).toBe(0);
 
-  // Still usable: back to the track before, which plays.
-  await control(page, 'Previous track').click();
-  await control(page, 'Play').or(control(page, 'Pause')).first().waitFor();
-  if (await control(page, 'Play').isVisible()) await control(page, 'Play').click();
-  await expectPlaying(page, 3);
-  await expect(page.getByRole('alert').filter({ hasText: TRACK_ERROR })).toHaveCount(0);
+  await notificationCommand(page, 'play');
+  await expectPlaying(page, 10);
+  await notificationCommand(page, 'nexttrack');
+  await expectPlaying(page, 11);
+  await notificationCommand(page, 'previoustrack');
+  await expectPlaying(page, 10);
+
+  await notificationCommand(page, 'stop');
+  await expect(trackList(page)).toBeVisible();
+  await expect(control(page, 'Queue')).toHaveCount(0);
+  expect(await handlerPlayback(page)).toMatchObject({ playing: false, processingState: 'idle' });
+  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
+
+  // A tap on a track starts a new playback from there.
+  await tapTrack(page, 2);
+  await expectPlaying(page, 2);
 });
