@@ -34,7 +34,8 @@ type TestWindow = {
 /** A tap on the media notification (or a media key), which the browser cannot fire from outside. */
 function notificationCommand(page: Page, name: string, details?: { position?: number }) {
   return page.evaluate(
-    ([n, d]) => (window as unknown as TestWindow).__mediaService!.deliverCommand(n as string, d as { position?: number }),
+    ([n, d]) =>
+      (window as unknown as TestWindow).__mediaService!.deliverCommand(n as string, d as { position?: number }),
     [name, details] as const,
   );
 }

@@ -108,16 +108,19 @@ describe('starting a playback', () => {
     expect(AudioHandlerService.instance.handler).toBe(handler);
   });
 
-  it.each([3, -1, 0.5, Number.NaN])('an index %d outside the list starts nothing and changes nothing', async (index) => {
-    const first = await playing(items('t'), 1);
-    const before = first.cubit.state;
-    await expect(first.cubit.startPlayback('/other', index, first.list)).rejects.toThrow(RangeError);
-    expect(() => first.cubit.selectTrack(index)).toThrow(RangeError);
-    expect(first.cubit.state).toBe(before);
-    expect(activePlayer.state.route).toBe('/player');
-    expect(engines).toHaveLength(1);
-    expect(AudioHandlerService.instance.handler).toBe(first.handler);
-  });
+  it.each([3, -1, 0.5, Number.NaN])(
+    'an index %d outside the list starts nothing and changes nothing',
+    async (index) => {
+      const first = await playing(items('t'), 1);
+      const before = first.cubit.state;
+      await expect(first.cubit.startPlayback('/other', index, first.list)).rejects.toThrow(RangeError);
+      expect(() => first.cubit.selectTrack(index)).toThrow(RangeError);
+      expect(first.cubit.state).toBe(before);
+      expect(activePlayer.state.route).toBe('/player');
+      expect(engines).toHaveLength(1);
+      expect(AudioHandlerService.instance.handler).toBe(first.handler);
+    },
+  );
 
   it('a handler error becomes the state, the very record, and is handed back to the handler', async () => {
     const { cubit, engine, handler } = await playing();
