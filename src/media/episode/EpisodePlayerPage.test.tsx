@@ -5,6 +5,7 @@ import { PodcastSettings } from '../../app/model';
 import { HolderProvider } from '../../kit';
 import { DownloadCache } from '../../platform/downloadCache';
 import { resetPlatformForTesting } from '../../platform/instance';
+import { MemoryTemporaryDirectory } from '../../platform/tempDirectory';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { renderPages } from '../../shell/frame/testing';
 import { type ScriptedEngine, useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
@@ -16,6 +17,12 @@ import { Podcast } from '../podcast/Podcast';
 import { PodcastEpisode } from '../podcast/PodcastEpisode';
 import { PodcastPlayerCubit } from '../podcast/PodcastPlayerCubit';
 import { EpisodePlayerPage } from './EpisodePlayerPage';
+
+/** The default picture goes to a temporary directory in memory. */
+const inMemoryArtwork = {
+  loadAsset: async () => new Uint8Array([0x89]),
+  temporaryDirectory: async () => new MemoryTemporaryDirectory(),
+};
 
 const config = readGeneratedConfiguration();
 const settings = config.activities.map((a) => a.settings).find((s) => s instanceof PodcastSettings) as PodcastSettings;
@@ -60,7 +67,7 @@ beforeEach(() => {
     },
   });
   activePlayer = new ActivePlayerCubit();
-  cubit = new PodcastPlayerCubit(settings.route, activePlayer);
+  cubit = new PodcastPlayerCubit(settings.route, activePlayer, { artwork: inMemoryArtwork });
 });
 
 afterEach(async () => {

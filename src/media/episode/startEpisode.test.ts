@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DownloadCache } from '../../platform/downloadCache';
 import { resetPlatformForTesting } from '../../platform/instance';
 import { PreferencesStore } from '../../platform/preferences';
+import { MemoryTemporaryDirectory } from '../../platform/tempDirectory';
 import { type ScriptedEngine, useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { AudioHandlerService, resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
@@ -11,6 +12,12 @@ import { Podcast } from '../podcast/Podcast';
 import { PodcastEpisode } from '../podcast/PodcastEpisode';
 import { PodcastPlayerCubit } from '../podcast/PodcastPlayerCubit';
 import { startEpisode } from './startEpisode';
+
+/** The default picture goes to a temporary directory in memory. */
+const inMemoryArtwork = {
+  loadAsset: async () => new Uint8Array([0x89]),
+  temporaryDirectory: async () => new MemoryTemporaryDirectory(),
+};
 
 const ROUTE = '/podcast_1';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -24,7 +31,7 @@ let activePlayer: ActivePlayerCubit;
 const cubits: PodcastPlayerCubit[] = [];
 
 function player(route = ROUTE) {
-  const cubit = new PodcastPlayerCubit(route, activePlayer);
+  const cubit = new PodcastPlayerCubit(route, activePlayer, { artwork: inMemoryArtwork });
   cubits.push(cubit);
   return cubit;
 }

@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CachedFile, DownloadCache } from '../../platform/downloadCache';
 import { DownloadCache as Cache } from '../../platform/downloadCache';
 import { resetPlatformForTesting } from '../../platform/instance';
 import { PreferencesStore } from '../../platform/preferences';
+import { MemoryTemporaryDirectory, type TemporaryDirectory } from '../../platform/tempDirectory';
+import { DEFAULT_ARTWORK_ASSET, DEFAULT_ARTWORK_FILE } from '../artwork/ArtworkFlow';
 import { type ScriptedEngine, useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { AudioHandlerService, resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
@@ -36,10 +40,17 @@ function cacheHolding(files: Record<string, string>): DownloadCache {
 let engines: ScriptedEngine[];
 let activePlayer: ActivePlayerCubit;
 let store: PreferencesStore;
+let directory: MemoryTemporaryDirectory;
+let openDirectory: () => Promise<TemporaryDirectory>;
 const cubits: PodcastPlayerCubit[] = [];
 
+/** The asset bundle, read from the app's public folder. */
+const loadAsset = async (key: string) => new Uint8Array(await readFile(join(process.cwd(), 'public', key)));
+
 function player(route = ROUTE) {
-  const cubit = new PodcastPlayerCubit(route, activePlayer);
+  const cubit = new PodcastPlayerCubit(route, activePlayer, {
+    artwork: { loadAsset, temporaryDirectory: () => openDirectory() },
+  });
   cubits.push(cubit);
   return cubit;
 }
@@ -64,6 +75,8 @@ beforeEach(async () => {
   engines = scriptedEngines();
   activePlayer = new ActivePlayerCubit();
   store = await PreferencesStore.getInstance();
+  directory = new MemoryTemporaryDirectory();
+  openDirectory = async () => directory;
 });
 
 afterEach(async () => {
@@ -241,5 +254,30 @@ describe('resuming', () => {
     const fresh = player('/elsewhere');
     expect(fresh.handlerService).toBe(AudioHandlerService.instance);
     expect(fresh.nextCallback(cubit.state)).toBeDefined();
+  });
+});
+
+describe('the default picture', () => {
+  it('is written as "music.png" when a playback starts and when a holder joins it', async () => {
+    const { cubit } = await playing(0, 120_000);
+    const picture = await loadAsset(DEFAULT_ARTWORK_ASSET);
+    expect(await directory.readFile(DEFAULT_ARTWORK_FILE)).toEqual(picture);
+    expect(cubit.state.active).toBe(true);
+
+    directory = new MemoryTemporaryDirectory();
+    const joined = player();
+    await vi.waitFor(() => expect(joined.state.active).toBe(true));
+    expect(await directory.readFile(DEFAULT_ARTWORK_FILE)).toEqual(picture);
+  });
+
+  it('that cannot be written holds up neither the playback nor a join', async () => {
+    openDirectory = () => Promise.reject(new Error('Unable to get temporary directory'));
+    const { cubit, engine } = await playing(0, 120_000);
+    expect(cubit.state).toMatchObject({ active: true, playing: true });
+    engine.emitPosition(7_000);
+    await settle();
+    expect(cubit.state.position).toBe(7_000);
+    const joined = player();
+    await vi.waitFor(() => expect(joined.state.active).toBe(true));
   });
 });

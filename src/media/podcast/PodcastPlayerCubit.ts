@@ -1,7 +1,8 @@
 import { isSocketError, isTimeoutError } from '../../platform/downloadCache';
-import { debugPrint } from '../../platform/log';
+import { debugPrint, developerLog } from '../../platform/log';
 import type { MediaItem } from '../../platform/mediaService';
 import { PreferencesStore } from '../../platform/preferences';
+import { ArtworkFlow, type ArtworkFlowOptions } from '../artwork/ArtworkFlow';
 import { runDetached } from '../handlers/detached';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { AudioHandlerService } from '../player/AudioHandlerService';
@@ -39,6 +40,8 @@ const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
 export interface PodcastPlayerCubitOptions extends BasePlayerOptions {
   /** The preferences store (tests); the app's own when absent. */
   readonly preferences?: Promise<PreferencesStore>;
+  /** Stand-ins for the asset bundle and the temporary directory of the default picture (tests). */
+  readonly artwork?: ArtworkFlowOptions;
 }
 
 /**
@@ -54,6 +57,8 @@ export class PodcastPlayerCubit extends BasePlayerCubit<Podcast> {
   private readonly preferences: Promise<PreferencesStore>;
   /** Always present, unlike the base's `service`: the skip buttons work before this holder joined. */
   readonly handlerService: AudioHandlerService;
+  /** Only its default step runs here: episodes have no cover inside their audio. */
+  private readonly artwork: ArtworkFlow;
 
   constructor(ownRoute: string, activePlayer: ActivePlayerCubit, options: PodcastPlayerCubitOptions = {}) {
     super(ownRoute, activePlayer, AudioPlayerType.podcast, options);
@@ -61,6 +66,10 @@ export class PodcastPlayerCubit extends BasePlayerCubit<Podcast> {
     // Each read and write awaits it and handles its failure; this only keeps an early failure from going unhandled.
     this.preferences.catch(() => undefined);
     this.handlerService = AudioHandlerService.instance;
+    this.artwork = new ArtworkFlow(
+      { handler: () => this.handler, currentItem: () => this.state.currentItem, emitArtwork: () => undefined },
+      options.artwork,
+    );
   }
 
   /** The page may close this holder while an episode still starts; what that start finds out has nowhere to go then. */
@@ -177,6 +186,18 @@ export class PodcastPlayerCubit extends BasePlayerCubit<Podcast> {
     const { currentItem, currentIndex, playing, processingState } = this.state;
     if (!currentItem || playing || processingState !== 'ready') return;
     void this.savePosition(this.ownRoute, currentIndex, position, currentItem.title);
+  }
+
+  /**
+   * Writes the default picture and hands it to the handler, which has no use
+   * for it; a failure here must not hold up joining or starting a playback.
+   */
+  protected override async sendDefaultArtwork(): Promise<void> {
+    try {
+      await this.artwork.sendDefaultArtwork();
+    } catch (error) {
+      developerLog('Could not write the default artwork', { name: 'podcast', error });
+    }
   }
 
   protected override beforeSkipCallback(): Promise<void> {
