@@ -1,10 +1,9 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import type { AnyAppBarAction, AudioPlayerSettings, Playlist } from '../../app/model';
 import { HolderProvider, StateConsumer, useHolder } from '../../kit';
 import { useAppConfig } from '../../shell/appContext';
 import { ActivityPageFrame } from '../../shell/frame';
+import { ErrorSnackBars, type QueuedSnackBar } from '../episode/ErrorSnackBars';
 import { runDetached } from '../handlers/detached';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { AudioPlayerExtraCubit } from '../player/AudioPlayerExtraCubit';
@@ -15,9 +14,6 @@ import { AudioPlayerBody } from './AudioPlayerBody';
 import { AudioPlayerCubit } from './AudioPlayerCubit';
 
 const QUEUE_PANEL_MS = 200;
-const SNACK_BAR_MS = 4000;
-/** How far down a snack bar must be swiped to go. */
-const SWIPE_DISMISS_PX = 24;
 
 /** The actions the page itself adds to its app bar once the tracks are there. */
 const PLAYER_ACTIONS: readonly AnyAppBarAction[] = [];
@@ -72,16 +68,11 @@ function AudioPlayerScope({ settings }: { readonly settings: AudioPlayerSettings
   );
 }
 
-interface SnackBarMessage {
-  readonly id: number;
-  readonly message: string;
-}
-
 function AudioPlayerPageContent({ settings }: { readonly settings: AudioPlayerSettings }): ReactNode {
   const cubit = useHolder(AudioPlayerCubit);
   const controller = useAnimationController(QUEUE_PANEL_MS);
   const [tracksLoaded, setTracksLoaded] = useState(false);
-  const [snackBar, setSnackBar] = useState<SnackBarMessage | undefined>();
+  const [snackBar, setSnackBar] = useState<QueuedSnackBar | undefined>();
   const snackBarIds = useRef(0);
 
   const frameSettings = useMemo(
@@ -108,40 +99,11 @@ function AudioPlayerPageContent({ settings }: { readonly settings: AudioPlayerSe
       <StateConsumer holder={cubit} buildWhen={shouldRebuild} listenWhen={shouldNotify} listener={onPlayerState}>
         {(state) => <AudioPlayerBody state={state} controller={controller} settings={settings} />}
       </StateConsumer>
-      <ErrorSnackBar snackBar={snackBar} onClose={() => setSnackBar(undefined)} />
+      <ErrorSnackBars
+        queue={snackBar ? [snackBar] : []}
+        onDone={(id) => setSnackBar((s) => (s?.id === id ? undefined : s))}
+      />
     </>
   );
   return <ActivityPageFrame settings={frameSettings} body={body} />;
-}
-
-/** The message alone, in the error colours, for 4 seconds; a downward swipe sends it away. */
-function ErrorSnackBar({ snackBar, onClose }: { snackBar?: SnackBarMessage; onClose: () => void }): ReactNode {
-  const touchStart = useRef<number | undefined>(undefined);
-  if (!snackBar) return null;
-  return (
-    <Snackbar
-      key={snackBar.id}
-      open
-      autoHideDuration={SNACK_BAR_MS}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') onClose();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onTouchStart={(event) => {
-        touchStart.current = event.touches[0]?.clientY;
-      }}
-      onTouchEnd={(event) => {
-        const start = touchStart.current;
-        const end = event.changedTouches[0]?.clientY;
-        if (start !== undefined && end !== undefined && end - start > SWIPE_DISMISS_PX) onClose();
-        touchStart.current = undefined;
-      }}
-    >
-      <SnackbarContent
-        role="alert"
-        message={snackBar.message}
-        sx={{ bgcolor: 'error.main', color: 'error.contrastText', width: '100%' }}
-      />
-    </Snackbar>
-  );
 }

@@ -9,7 +9,7 @@ import {
   uriSource,
 } from '../../platform/audio';
 import type { MediaItem, RepeatMode, ShuffleMode } from '../../platform/mediaService';
-import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
+import { type ActivePlayerCubit, STOPPED } from '../player/ActivePlayerCubit';
 import { PlayerError } from '../player/PlayerError';
 import { AudioHandlerBase } from './AudioHandlerBase';
 import type { CustomExtras } from './customActions';
@@ -183,6 +183,18 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
     return this.player.pause();
   }
 
+  /** Tells every player page the playback stopped, then stops the engine and the service. */
+  override async stop(): Promise<void> {
+    this.activePlayer.setActivePlayer(STOPPED);
+    await this.stopEngine();
+    await super.stop();
+  }
+
+  /** The engine's part of a stop. */
+  protected stopEngine(): Promise<void> {
+    return this.player.stop();
+  }
+
   override seek(position: number): Promise<void> {
     return this.player.seek(position);
   }
@@ -299,10 +311,5 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
 
   protected updateTrackDuration(extras: CustomExtras | undefined): void {
     new TrackDurationUpdater(this.player, this.queue, this.mediaItem).apply(extras);
-  }
-
-  /** The base handler's stop: publishes idle and waits for it. */
-  protected stopService(): Promise<void> {
-    return super.stop();
   }
 }

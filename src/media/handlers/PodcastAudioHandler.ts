@@ -1,7 +1,7 @@
 import { ConcatenatingSource, progressiveSource } from '../../platform/audio';
 import { debugPrint } from '../../platform/log';
 import type { MediaItem } from '../../platform/mediaService';
-import { type ActivePlayerCubit, STOPPED } from '../player/ActivePlayerCubit';
+import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { CustomAction, type CustomExtras } from './customActions';
 import { parseMediaUri } from './mediaUri';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
@@ -24,12 +24,6 @@ export class PodcastAudioHandler extends PlayerAudioHandler {
 
   protected onPlaybackError(): void {
     this.reportFirstPlaybackError();
-  }
-
-  override async stop(): Promise<void> {
-    this.activePlayer.setActivePlayer(STOPPED);
-    await this.player.stop();
-    await this.stopService();
   }
 
   override async customAction(name: string, extras?: CustomExtras): Promise<unknown> {

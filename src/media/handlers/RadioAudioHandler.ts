@@ -1,7 +1,7 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { AudioEngineError, type IcyMetadata } from '../../platform/audio';
 import type { MediaItem } from '../../platform/mediaService';
-import { type ActivePlayerCubit, STOPPED } from '../player/ActivePlayerCubit';
+import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { CustomAction, type CustomExtras, TRACK_ERROR_EVENT } from './customActions';
 import { decodeHtmlEntities } from './htmlEntities';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
@@ -69,12 +69,6 @@ export class RadioAudioHandler extends PlayerAudioHandler {
       index,
       entry.copyWith({ displayTitle: entry.title, displaySubtitle: decodeHtmlEntities(title) }),
     );
-  }
-
-  override async stop(): Promise<void> {
-    this.activePlayer.setActivePlayer(STOPPED);
-    await this.player.stop();
-    await this.stopService();
   }
 
   override async rewind(): Promise<void> {}

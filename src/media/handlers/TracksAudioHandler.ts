@@ -1,6 +1,6 @@
 import { AudioEngineError } from '../../platform/audio';
 import type { MediaItem } from '../../platform/mediaService';
-import { type ActivePlayerCubit, STOPPED } from '../player/ActivePlayerCubit';
+import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { PlayerError } from '../player/PlayerError';
 import { CustomAction, type CustomExtras } from './customActions';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
@@ -25,12 +25,10 @@ export class TracksAudioHandler extends PlayerAudioHandler {
   }
 
   /** Leaves the engine paused at the start of its item, so a later play starts the item afresh. */
-  override async stop(): Promise<void> {
-    this.activePlayer.setActivePlayer(STOPPED);
+  protected override async stopEngine(): Promise<void> {
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
     await this.player.stop();
-    await this.stopService();
   }
 
   override async customAction(name: string, extras?: CustomExtras): Promise<unknown> {
