@@ -34,6 +34,8 @@ async function openHomeGrid(page: Page) {
 test('a dashboard search lists the audio player by its keywords and opens it; back closes the bar, then leaves', async ({
   page,
 }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
   await startSearchDemo(page);
   const home = await openHomeGrid(page);
   const field = home.getByPlaceholder('Search');
@@ -82,6 +84,7 @@ test('a dashboard search lists the audio player by its keywords and opens it; ba
 
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
+  expect(failures).toEqual([]);
 });
 
 test('a page-frame search fades the body out for the results and back when the bar closes', async ({ page }) => {

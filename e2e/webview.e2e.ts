@@ -107,6 +107,10 @@ test.describe('web view page', () => {
   });
 
   test('outside links go to the URL launcher as written and the page stays', async ({ page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
     const guide = await openWebView(page);
     const before = (await navigationEvents(page)).length;
     const cases = [
@@ -127,6 +131,11 @@ test.describe('web view page', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route-name', WEB_VIEW);
     await expect(guide.getByRole('heading', { name: WEB_VIEW_TITLE })).toBeVisible();
     expect(await navigationEventsAfter(page, before)).toEqual([]);
+    // The refused launch is logged, not left as an unhandled rejection.
+    await expect
+      .poll(() => logged)
+      .toContainEqual(expect.stringContaining('Could not launch market://details?id=ae.orvinaworks.velumsoundAudio'));
+    expect(failures).toEqual([]);
   });
 
   test('a plain relative link loads in place; back walks the frame history before leaving', async ({ page }) => {

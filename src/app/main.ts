@@ -23,5 +23,9 @@ async function withTestConfiguration(config: AppConfig): Promise<AppConfig> {
     const { searchDemoConfiguration } = await import('../screens/search/demo/searchDemoConfiguration');
     return searchDemoConfiguration(config);
   }
+  if (name === 'language-demo') {
+    const { languageDemoConfiguration } = await import('../screens/language/demo/languageDemoConfiguration');
+    return languageDemoConfiguration(config);
+  }
   return config;
 }

@@ -4,6 +4,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AboutSettings } from '../../app/model';
+import { developerLog } from '../../platform/log';
 import { useAppConfig } from '../../shell/appContext';
 import { useNavigator } from '../../shell/navigator';
 import { LazyPrivacyPolicyPage } from '../privacyPolicy/lazyPage';
@@ -31,7 +32,11 @@ export function AboutContent({ settings }: { readonly settings: AboutSettings })
   const config = useAppConfig();
   const navigator = useNavigator();
 
-  const openDeveloperPage = () => void openUrlExternally(settings.publisherPageUrl);
+  // With no app for the store page nothing changes on screen; the failure is only logged.
+  const openDeveloperPage = () =>
+    void openUrlExternally(settings.publisherPageUrl).catch((error: unknown) =>
+      developerLog(String(error), { name: 'AboutPage' }),
+    );
   const openTerms = () =>
     void navigator.pushPage(() => <LazyPrivacyPolicyPage url={settings.privacyPolicyUrl} settings={settings} />);
 

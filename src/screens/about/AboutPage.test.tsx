@@ -34,6 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   resetPlatformForTesting();
   resetRateAppServiceForTesting();
 });
@@ -55,18 +56,27 @@ describe('AboutPage', () => {
     }
   });
 
-  it("opens the publisher's store page outside the app", async () => {
+  it.each([
+    ['opens the store page outside the app', true],
+    ['logs that no app opens the store page and stays as it is', false],
+  ])("the developer's page button %s", async (_label, storeInstalled) => {
     const opened: string[] = [];
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
     UrlLauncher.override({
-      canOpen: async () => true,
+      canOpen: async () => storeInstalled,
       openExternally: async (url) => {
         opened.push(url);
         return true;
       },
     });
-    openAbout();
+    const { navigator } = openAbout();
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
-    await waitFor(() => expect(opened).toEqual([about.publisherPageUrl]));
+    const failure = `LaunchError: Could not launch ${about.publisherPageUrl}`;
+    await waitFor(() => {
+      expect(opened).toEqual(storeInstalled ? [about.publisherPageUrl] : []);
+      expect(log.mock.calls.some((call) => call.includes(failure))).toBe(!storeInstalled);
+    });
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/start', '/about']);
   });
 
   it('opens the privacy policy as an unnamed page with a back button and the about title', async () => {

@@ -10,6 +10,8 @@ import { currentLanguageSource, selectedLanguageSource } from './languageSources
 
 // The bundled Material Icons font's "language" glyph.
 const LANGUAGE_GLYPH = materialIcon(0xe894);
+const RING_SIZE = 16;
+const RING_STROKE = 4;
 
 /** The colour of the label: on the app bar (light) or on the popup's surface (dark). */
 function useLabelColor(light: boolean): string {
@@ -38,7 +40,15 @@ export function LanguageIndicator({ light }: { light: boolean }): ReactNode {
   // Made here at the latest, so the selection follows the current language from the start.
   useSource(selectedLanguageSource);
   if (current.isLoading) {
-    return <CircularProgress size={16} thickness={4} sx={{ color }} aria-label="Loading language" />;
+    // MUI draws the ring in a 44-unit box: this gives a 4 px stroke at 16 px.
+    return (
+      <CircularProgress
+        size={RING_SIZE}
+        thickness={(RING_STROKE * 44) / RING_SIZE}
+        sx={{ color }}
+        aria-label="Loading language"
+      />
+    );
   }
   // Without a current language the selection is what there is to show.
   return (

@@ -50,7 +50,8 @@ function LanguageMenuPopup({ anchor, onClose }: { anchor: DOMRect; onClose: () =
           elevation={8}
           sx={{
             position: 'absolute',
-            top: anchor.top,
+            // Right under the button.
+            top: anchor.bottom,
             left: anchor.left,
             maxWidth: `calc(100vw - ${anchor.left}px)`,
             overflow: 'hidden',

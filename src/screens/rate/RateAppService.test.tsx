@@ -134,6 +134,22 @@ describe('RateAppService', () => {
     expect(dialogShown()).toBe(false);
   });
 
+  it('keeps never-again set and logs when the store cannot be opened after "RATE"', async () => {
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
+    await launchAt(FIRST_LAUNCH);
+    const service = await launchAt(FIRST_LAUNCH + 2 * DAY);
+    UrlLauncher.override({ canOpen: async () => false, openExternally: async () => true });
+    pageBuilt(service);
+    await press('RATE');
+    await settle();
+    expect(service.promptShown).toBe(false);
+    expect((await PreferencesStore.getInstance()).getBool('rateApp_doNotOpenAgain')).toBe(true);
+    expect(log.mock.calls.map((call) => call.slice(1))).toEqual([
+      ['LaunchError: Could not launch https://play.google.com/store/apps/details?id=ae.example.app'],
+    ]);
+    log.mockRestore();
+  });
+
   it('restarts the one-day wait when the preferences are cleared', async () => {
     await launchAt(FIRST_LAUNCH);
     localStorage.clear();

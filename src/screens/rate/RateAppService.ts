@@ -61,12 +61,15 @@ export class RateAppService {
     if (!this.ready || !prompt || !this.settings) return;
     if (this.#promptShown || !prompt.shouldOpenDialog) return;
     this.#promptShown = true;
-    void showRatingDialog(prompt, context, {
+    showRatingDialog(prompt, context, {
       message: this.settings.message,
       onDismissed: () => this.onPromptDismissed(),
-    }).finally(() => {
-      this.#promptShown = false;
-    });
+    })
+      // The choice is recorded before the store opens, so a store that cannot open changes nothing else.
+      .catch((error: unknown) => developerLog(String(error), { name: 'RateAppService' }))
+      .finally(() => {
+        this.#promptShown = false;
+      });
   }
 
   /** A dialog closed without a button counts as "MAYBE LATER". */

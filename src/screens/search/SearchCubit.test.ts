@@ -124,9 +124,9 @@ describe('SearchCubit after a clear', () => {
     await cubit.search('', repository({}));
     await running;
     expect(cubit.state).toEqual(new SearchIdle());
-    // The next search still starts from the last good results it knows.
+    // Its results still count as the last good ones for the next search.
     const seen = record(cubit);
     await cubit.search('b', repository({ b: found('/b') }));
-    expect(seen[0]).toEqual(new SearchMatches([], true));
+    expect(seen[0]).toEqual(new SearchMatches(found('/a'), true));
   });
 });

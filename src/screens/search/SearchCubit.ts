@@ -59,14 +59,17 @@ export class SearchCubit extends Cubit<SearchState> {
     // A word being finished: keep what is on screen until the next character.
     if (query.length >= 2 && query.endsWith(' ')) return;
     const clears = this.#clears;
-    // The page may have closed, or the query been cleared, while the search ran.
+    // The page may have closed, or the query been cleared, while the search ran
+    // (the first search waits for the matcher's code): its states would then
+    // bring the results back over the page's own content.
     const stale = () => this.isClosed || clears !== this.#clears;
     try {
       this.emit(new SearchMatches(this.#lastResults, true));
       const results = await repository.search(query);
-      if (stale()) return;
-      this.emit(new SearchMatches(results, false));
+      if (this.isClosed) return;
+      // A successful search is the last one whether or not it is still shown.
       this.#lastResults = results;
+      if (!stale()) this.emit(new SearchMatches(results, false));
     } catch {
       if (!stale()) this.emit(new SearchError());
     }

@@ -9,8 +9,8 @@ import { CloseSearchBar, SearchBarBloc, SearchBarClosed } from './SearchBarBloc'
 
 export const SEARCH_HINT = 'Search';
 
-// The bundled Material Icons font: arrow_back (mirrored for right-to-left text) and search.
-const BACK_ARROW = new IconGlyph(0xe5c4, 'MaterialIcons', undefined, true);
+// The bundled Material Icons font: arrow_back_ios (mirrored for right-to-left text) and search.
+const BACK_ARROW = new IconGlyph(0xe5e0, 'MaterialIcons', undefined, true);
 const SEARCH_ICON = materialIcon(0xe8b6);
 
 /**

@@ -52,7 +52,7 @@ describe('keyword matching', () => {
     ]);
   });
 
-  it('keeps list order between equal scores and an exact whole text first', () => {
+  it('keeps list order between equal scores, a whole-text match included', () => {
     expect(matchKeyTexts(['b a', 'a b', 'a'], 'a').map((h) => h.index)).toEqual([1, 2, 0]);
     expect(matchKeyTexts(['b a', 'a b', 'a'], 'a').map((h) => h.score)).toEqual([0, 0, 0.02]);
   });

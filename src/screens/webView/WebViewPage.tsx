@@ -76,6 +76,7 @@ function WebViewPageContent({ settings }: WebViewPageProps): ReactNode {
 /**
  * Opens a file of a web view activity on a page of its own, after checking
  * that it exists; a missing file opens a page on the error page instead.
+ * Nothing opens once the page that asked has gone.
  */
 async function openDownloadedAsset(
   route: string,
@@ -84,13 +85,13 @@ async function openDownloadedAsset(
   target: WebViewSettings,
 ): Promise<void> {
   const file = `${DOWNLOADED_ASSETS}${route}${path}`;
+  let pageLocation = file;
   try {
     await loadAssetText(file);
   } catch {
-    if (context.mounted) openPage(context, target.copyWith({ pageLocation: WEB_VIEW_ERROR_PAGE }));
-    return;
+    pageLocation = WEB_VIEW_ERROR_PAGE;
   }
-  openPage(context, target.copyWith({ pageLocation: file }));
+  if (context.mounted) openPage(context, target.copyWith({ pageLocation }));
 }
 
 /** Pushes a new web view page as an unnamed route, so no activity route is seen for it. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROUTES, readGeneratedConfiguration } from '../../app/generated';
 import type { NavigationRequest } from '../../platform/webView';
+import { LaunchError } from '../share';
 import { type LinkEffects, screenNavigation } from './screenNavigation';
 
 const activities = readGeneratedConfiguration().activities;
@@ -120,6 +121,29 @@ describe('link rules of the web view page', () => {
       ['Error: No configuration'],
       ['TypeError: No navigator'],
     ]);
+  });
+
+  it('cancels an outside link no app can open and logs the failed launch', async () => {
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const result = screen('market://details?id=ae.orvinaworks.velumsoundAudio', 'external', {
+        openExternally: async (address) => {
+          throw new LaunchError(address);
+        },
+      });
+      expect(result.decision).toBe('cancel');
+      await vi.waitFor(() =>
+        expect(log.mock.calls.map((call) => call.slice(1))).toEqual([
+          ['LaunchError: Could not launch market://details?id=ae.orvinaworks.velumsoundAudio'],
+        ]),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('reads the activities only for in-app links', () => {

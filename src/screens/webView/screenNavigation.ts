@@ -12,11 +12,14 @@ export interface LinkEffects {
   openExternally(url: string): Promise<void>;
 }
 
+const LOG_NAME = 'WebViewPage';
+
 /**
  * Answers one navigation request of a web view page and starts what its rule
  * asks for. A failure while following an in-app link is logged and the web
- * view tries the address itself; a failed outside launch is left to surface
- * on its own, as the web view has already stayed put.
+ * view tries the address itself. What the rule started fails after the
+ * answer (an outside launch with no app to open the address): the web view
+ * has stayed put, so nothing changes on screen and the failure is logged.
  */
 export function screenNavigation(
   request: Pick<NavigationRequest, 'url' | 'target'>,
@@ -27,7 +30,7 @@ export function screenNavigation(
   try {
     return follow(action(), effects);
   } catch (error) {
-    developerLog(String(error), { name: 'WebViewPage' });
+    developerLog(String(error), { name: LOG_NAME });
     return 'allow';
   }
 }
@@ -35,14 +38,18 @@ export function screenNavigation(
 function follow(action: LinkAction, effects: LinkEffects): NavigationDecision {
   switch (action.kind) {
     case 'navigate':
-      void effects.navigate(action.settings);
+      detached(effects.navigate(action.settings));
       break;
     case 'openAsset':
-      void effects.openDownloadedAsset(action.route, action.path, action.settings);
+      detached(effects.openDownloadedAsset(action.route, action.path, action.settings));
       break;
     case 'openExternally':
-      void effects.openExternally(action.url);
+      detached(effects.openExternally(action.url));
       break;
   }
   return decisionOf(action);
+}
+
+function detached(work: Promise<void>): void {
+  work.catch((error: unknown) => developerLog(String(error), { name: LOG_NAME }));
 }

@@ -1,0 +1,80 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const START = '/dashboard_1623747396_9d8f7cf637';
+const HOME_GRID = '/dashboard_1623747976_2448959b81';
+const HOME_GRID_TITLE = 'المصحف المرتل بدون إنترنت';
+const WEB_VIEW_TITLE = 'دليل التطبيق';
+
+const topRoute = (page: Page) => page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
+
+/** Starts the app (consent declined) and taps through to the home grid, whose app bar has a title place. */
+async function openHomeGrid(page: Page, query = '') {
+  await page.goto(`/${query}`);
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
+  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID);
+  return topRoute(page).getByRole('main', { name: 'Dashboard page' });
+}
+
+test.beforeEach(async ({ page }) => {
+  // No interstitial between the pages.
+  await page.addInitScript(() => localStorage.setItem('testAds', 'fail'));
+});
+
+test('this app has no language button: its app bars show the activity titles', async ({ page }) => {
+  const home = await openHomeGrid(page);
+  await expect(home.getByRole('heading', { name: HOME_GRID_TITLE })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Language' })).toHaveCount(0);
+  await home.getByRole('button', { name: WEB_VIEW_TITLE }).click();
+  const webView = topRoute(page).getByRole('main', { name: 'Web view page' });
+  await expect(webView.getByRole('toolbar').getByRole('heading', { name: WEB_VIEW_TITLE })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Language' })).toHaveCount(0);
+});
+
+test('with language settings the title place holds the language menu, which can only offer a retry', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const home = await openHomeGrid(page, '?config=language-demo');
+  const button = home.getByRole('button', { name: 'Language' });
+  await expect(button).toBeVisible();
+  await expect(home.getByRole('heading', { name: HOME_GRID_TITLE })).toHaveCount(0);
+  // The current language cannot be read, so the indicator settles on the glyph.
+  await expect(button.getByTestId('language-glyph')).toBeVisible();
+
+  await button.click();
+  const popup = page.getByRole('dialog', { name: 'Language' });
+  await expect(popup.getByText('Language:')).toBeVisible();
+  // Measured once the page has settled under the popup.
+  const box = await page
+    .locator(`.app-route[data-route-name="${HOME_GRID}"]`)
+    .getByRole('button', { name: 'Language', includeHidden: true })
+    .boundingBox();
+  const popupBox = await popup.boundingBox();
+  // The popup opens right under the button.
+  expect(popupBox!.y).toBeCloseTo(box!.y + box!.height, 0);
+  expect(popupBox!.x).toBeCloseTo(box!.x, 0);
+  for (let i = 0; i < 2; i++) {
+    await popup.getByRole('button', { name: 'Try load again' }).click();
+    await expect(popup.getByRole('button', { name: 'Try load again' })).toBeVisible();
+  }
+  await popup.getByRole('button', { name: 'Close language menu' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID);
+
+  // The back key dismisses it too, and only it.
+  await button.click();
+  await expect(popup).toBeVisible();
+  await page.goBack();
+  await expect(popup).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID);
+
+  // Every page's app bar has it in the title place.
+  await home.getByRole('button', { name: WEB_VIEW_TITLE }).click();
+  const webView = topRoute(page).getByRole('main', { name: 'Web view page' });
+  await expect(webView.getByRole('toolbar').getByRole('button', { name: 'Language' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
