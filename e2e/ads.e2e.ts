@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import { BUILD_SETTINGS } from '../src/app/generated/buildSettings';
-import { ROUTES } from '../src/app/generated/identity';
+import { APP_ID, BUILDER_VERSION, ROUTES } from '../src/app/generated/identity';
 import { STANDINS } from './ports';
 
 const BUILDER_HOST = new URL(BUILD_SETTINGS.pingBaseUrl.fallback).host;
@@ -80,6 +80,16 @@ test('a first start asks for consent with the fallback dialog and prints the ans
   const lines = consoleLines(page);
   await start(page, 'Decline');
   await expect.poll(() => lines).toContain('GDPR dialog value is false');
+  expect(await analyticsEvents(page, 'v3-app-launch')).toEqual([
+    {
+      name: 'v3-app-launch',
+      parameters: {
+        builderVersion: BUILDER_VERSION,
+        packageName: APP_ID,
+        projectId: BUILD_SETTINGS.projectId.fallback,
+      },
+    },
+  ]);
 
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', ROUTES.startDashboard);
@@ -133,6 +143,21 @@ test('an interstitial shows before the audio player, closing it opens the page, 
 
   expect(lines.some((l) => l.startsWith(`Report url -> https://${BUILDER_HOST}/v3/event/?_v=3&a=*`))).toBe(true);
   expect(lines.filter((l) => l.includes(APP_KEY) || l.includes(SIGNING_KEY))).toEqual([]);
+});
+
+test('the back button while an interstitial shows closes it and the navigation goes on', async ({ page }) => {
+  await start(page);
+  await openHomeGrid(page);
+  await audioPlayerButton(page).click();
+  await expect(interstitial(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', ROUTES.audioPlayer);
+
+  // The app's own back handling is intact: back leaves the player for the grid it was opened from.
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', ROUTES.homeGrid);
 });
 
 test('with test ads set to fail, navigation goes straight through and the banner collapses inside its frame', async ({

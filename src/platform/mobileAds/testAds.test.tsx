@@ -131,7 +131,7 @@ describe('test interstitials', () => {
     expect(events.at(-1)).toBe('failedToShow:1');
   });
 
-  it('closes on Escape like the back key, and lets a second ad show only after the first closed', async () => {
+  it('lets a second ad show only after the first closed', async () => {
     const first = loadInterstitial();
     const second = loadInterstitial();
     await vi.advanceTimersByTimeAsync(0);
@@ -139,8 +139,39 @@ describe('test interstitials', () => {
     void second.result.ad!.show();
     await vi.advanceTimersByTimeAsync(0);
     expect(second.events).toEqual(['loaded', 'failedToShow:0']);
-    screen.getByRole('dialog').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-    expect(first.events.at(-1)).toBe('dismissed');
+    screen.getByRole('button', { name: 'Close ad' }).click();
+    const third = loadInterstitial();
+    await vi.advanceTimersByTimeAsync(0);
+    void third.result.ad!.show();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(third.events).toEqual(['loaded', 'showed', 'impression']);
+  });
+
+  it.each([
+    [
+      'Escape',
+      () => screen.getByRole('dialog').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+      0,
+    ],
+    ['the browser back button', () => window.dispatchEvent(new PopStateEvent('popstate', { state: null })), 1],
+  ])('closes on %s like the back key, which never reaches the app below', async (_key, pressBack, restored) => {
+    const appBack = vi.fn();
+    window.addEventListener('popstate', appBack);
+    const forward = vi.spyOn(window.history, 'forward').mockImplementation(() => {});
+    const { events, result } = loadInterstitial();
+    await vi.advanceTimersByTimeAsync(0);
+    void result.ad!.show();
+    await vi.advanceTimersByTimeAsync(0);
+    pressBack();
+    expect(events.at(-1)).toBe('dismissed');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(appBack).not.toHaveBeenCalled();
+    // A back press after the ad has closed is the app's again.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(appBack).toHaveBeenCalledTimes(1);
+    // The history entry the back button popped is put back.
+    expect(forward).toHaveBeenCalledTimes(restored);
+    window.removeEventListener('popstate', appBack);
   });
 
   it('fails to show in fail-show mode, and a disposed ad never shows', async () => {

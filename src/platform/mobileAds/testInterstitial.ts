@@ -15,6 +15,11 @@ export const CLOSE_AD_LABEL = 'Close ad';
 // One full-screen ad at a time, as on a phone.
 let onScreen: TestInterstitialAd | null = null;
 
+// Listening from the moment this module loads puts this listener ahead of the app's own
+// popstate listener, which the navigator adds when it first renders; window listeners run in
+// the order they were added, so stopping the event here keeps it from the app.
+globalThis.window?.addEventListener('popstate', (event) => onScreen?.backPressed(event));
+
 /** A loaded test interstitial: a full-screen overlay with the test creative and a close button. */
 export class TestInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | null = null;
@@ -78,6 +83,18 @@ export class TestInterstitialAd implements InterstitialAd {
       this.close();
     }
   };
+
+  /**
+   * The browser's back button, like the device's back key, closes the ad and never reaches the
+   * app below it. The history entry it popped (the app's back guard) is put back, so the app's
+   * own back handling stays as it was.
+   */
+  backPressed(event: PopStateEvent): void {
+    if (this.state !== 'showing') return;
+    event.stopImmediatePropagation();
+    window.history.forward();
+    this.close();
+  }
 
   private mountOverlay(): void {
     const overlay = document.createElement('div');
