@@ -48,7 +48,7 @@ export function GdprConsentDialog({ open, privacyPolicyUrl, onAnswer, onExited }
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer(false)}>{GDPR_DIALOG_TEXTS.decline}</Button>
-        <Button variant="contained" onClick={() => onAnswer(true)} autoFocus>
+        <Button variant="contained" onClick={() => onAnswer(true)}>
           {GDPR_DIALOG_TEXTS.accept}
         </Button>
       </DialogActions>
