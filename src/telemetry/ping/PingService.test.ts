@@ -1,4 +1,3 @@
-import { createHmac } from 'node:crypto';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PingServiceSettings } from '../../app/model';
@@ -7,6 +6,7 @@ import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { lifecycleFrom } from '../../platform/lifecycle/listen';
 import { PING_INTERVAL_MS, PingService, resetPingServiceForTesting } from './PingService';
 import { randomIntInRange } from './randomIntInRange';
+import { signWithKey } from './signRequest';
 
 const T0 = Date.UTC(2025, 0, 1, 12);
 const APP_KEY = '5b0e9c7a-3f21-4d8e-a6b4-91c2f0d37e58';
@@ -176,13 +176,9 @@ describe('PingService event reports', () => {
     const [report] = requested();
     expect(`${report!.origin}${report!.pathname}`).toBe('https://builder.example/v3/event/');
     expect([...report!.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
-    const expected = createHmac('sha1', SIGNING_KEY)
-      .update(`${APP_KEY}:${T0}:admob:i`)
-      .digest('base64')
-      .replaceAll('+', '-')
-      .replaceAll('/', '_')
-      .replaceAll('=', '')
-      .toLowerCase();
+    // HMAC-SHA1 of "5b0e9c7a-…-91c2f0d37e58:1735732800000:admob:i" keyed "a3f91c0e", worked out
+    // apart from this code, then URL-safe Base64 without "=" and lower-cased.
+    const expected = 'gtwj4ojcb3kinzfw2t6zaoo1mbi';
     expect(Object.fromEntries(report!.searchParams)).toEqual({
       _v: '3',
       a: APP_KEY,
@@ -194,9 +190,11 @@ describe('PingService event reports', () => {
     expect(expected).toMatch(/^[a-z0-9_-]{27}$/);
   });
 
-  it('signs a known message to a known value', async () => {
-    const service = PingService.create(holder, settings(false));
-    const reference = createHmac('sha1', SIGNING_KEY).update('x:1:admob:i').digest('base64url').toLowerCase();
-    await expect(service.signRequest('x:1:admob:i')).resolves.toBe(reference);
+  it.each([
+    // RFC 2202, test case 2: effcdf6ae5eb2fa2d27416d5f184df9c259a7c79; "/" of the plain alphabet becomes "_".
+    ['Jefe', 'what do ya want for nothing?', '7_zfauxrl6lsdbbv8ytfncwafhk'],
+    [SIGNING_KEY, `${APP_KEY}:${T0}:admob:i`, 'gtwj4ojcb3kinzfw2t6zaoo1mbi'],
+  ])('signs with the key %j to the known value', async (key, message, signature) => {
+    expect(await signWithKey(key, message)).toBe(signature);
   });
 });
