@@ -6,6 +6,8 @@ const standinPort = Number(process.env.STANDIN_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
+  // One results folder per port, so runs side by side do not clear each other's.
+  outputDir: `test-results/e2e-${port}`,
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
