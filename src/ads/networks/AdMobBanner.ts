@@ -1,8 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { BannerAdNetwork } from '../../app/model';
-import { AdMobSdk } from '../AdMobSdk';
 import { BannerAdView } from '../banner/BannerAdView';
-import { UnsetOwnerError } from './UnsetOwnerError';
+import { AdMobUnit } from './AdMobUnit';
 
 export const ADMOB_BANNER_KEY = 'adMobBanner';
 
@@ -12,30 +11,12 @@ export interface BannerUnitOwner {
 }
 
 /** One AdMob banner unit. */
-export class AdMobBanner implements BannerAdNetwork {
+export class AdMobBanner extends AdMobUnit<BannerUnitOwner> implements BannerAdNetwork {
   readonly kind = 'banner';
   readonly networkKey = ADMOB_BANNER_KEY;
-  #owner: BannerUnitOwner | undefined;
 
-  constructor(readonly unitId: string) {}
-
-  get owner(): BannerUnitOwner {
-    if (this.#owner === undefined) throw new UnsetOwnerError('AdMobBanner');
-    return this.#owner;
-  }
-
-  set owner(owner: BannerUnitOwner) {
-    this.#owner = owner;
-  }
-
-  get hasOwner(): boolean {
-    return this.#owner !== undefined;
-  }
-
-  prepare(): void {}
-
-  initialise(): Promise<boolean> {
-    return AdMobSdk.initialize();
+  constructor(unitId: string) {
+    super(unitId, 'AdMobBanner');
   }
 
   /** A view that loads one banner of this unit; its impressions go to the owner. */

@@ -1,8 +1,7 @@
 import type { InterstitialAdNetwork } from '../../app/model';
 import { developerLog } from '../../platform/log';
 import { type InterstitialAd, MobileAds, mediationAdapterName } from '../../platform/mobileAds';
-import { AdMobSdk } from '../AdMobSdk';
-import { UnsetOwnerError } from './UnsetOwnerError';
+import { AdMobUnit } from './AdMobUnit';
 
 export const ADMOB_INTERSTITIAL_KEY = 'adMobInterstitial';
 /** A failed load holds the next one back this long. */
@@ -15,7 +14,7 @@ export interface InterstitialUnitOwner {
 }
 
 /** One AdMob interstitial unit with its load state, changed as the unit loads and shows. */
-export class AdMobInterstitial implements InterstitialAdNetwork {
+export class AdMobInterstitial extends AdMobUnit<InterstitialUnitOwner> implements InterstitialAdNetwork {
   readonly kind = 'interstitial';
   readonly networkKey = ADMOB_INTERSTITIAL_KEY;
   loaded = false;
@@ -24,27 +23,9 @@ export class AdMobInterstitial implements InterstitialAdNetwork {
   ad: InterstitialAd | undefined = undefined;
   /** Milliseconds since the epoch of the last failed load; 0 until one fails. */
   lastFailureMs = 0;
-  #owner: InterstitialUnitOwner | undefined;
 
-  constructor(readonly unitId: string) {}
-
-  get owner(): InterstitialUnitOwner {
-    if (this.#owner === undefined) throw new UnsetOwnerError('AdMobInterstitial');
-    return this.#owner;
-  }
-
-  set owner(owner: InterstitialUnitOwner) {
-    this.#owner = owner;
-  }
-
-  get hasOwner(): boolean {
-    return this.#owner !== undefined;
-  }
-
-  prepare(): void {}
-
-  initialise(): Promise<boolean> {
-    return AdMobSdk.initialize();
+  constructor(unitId: string) {
+    super(unitId, 'AdMobInterstitial');
   }
 
   /** Takes the owner, then loads the first ad. */
