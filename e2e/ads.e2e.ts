@@ -143,6 +143,10 @@ test('an interstitial shows before the audio player, closing it opens the page, 
 
   expect(lines.some((l) => l.startsWith(`Report url -> https://${BUILDER_HOST}/v3/event/?_v=3&a=*`))).toBe(true);
   expect(lines.filter((l) => l.includes(APP_KEY) || l.includes(SIGNING_KEY))).toEqual([]);
+  const recorder = await page.evaluate(() =>
+    JSON.stringify((window as unknown as { __analyticsCalls: { all(): unknown } }).__analyticsCalls.all()),
+  );
+  expect([recorder.includes(APP_KEY), recorder.includes(SIGNING_KEY)]).toEqual([false, false]);
 });
 
 test('the back button while an interstitial shows closes it and the navigation goes on', async ({ page }) => {
