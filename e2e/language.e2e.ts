@@ -1,21 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
+import { HOME_GRID_ROUTE, openHomeGrid, startApp, topRoute } from './appStart';
 
-const START = '/dashboard_1623747396_9d8f7cf637';
-const HOME_GRID = '/dashboard_1623747976_2448959b81';
 const HOME_GRID_TITLE = 'المصحف المرتل بدون إنترنت';
 const WEB_VIEW_TITLE = 'دليل التطبيق';
 
-const topRoute = (page: Page) => page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
-
-/** Starts the app (consent declined) and taps through to the home grid, whose app bar has a title place. */
-async function openHomeGrid(page: Page, query = '') {
-  await page.goto(`/${query}`);
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
-  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await topRoute(page).getByRole('button', { name: 'Dashboard button' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID);
-  return topRoute(page).getByRole('main', { name: 'Dashboard page' });
+/** Starts the app and taps through to the home grid, whose app bar has a title place. */
+async function homeGrid(page: Page, query = '') {
+  await startApp(page, query);
+  return openHomeGrid(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -24,7 +16,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('this app has no language button: its app bars show the activity titles', async ({ page }) => {
-  const home = await openHomeGrid(page);
+  const home = await homeGrid(page);
   await expect(home.getByRole('heading', { name: HOME_GRID_TITLE })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Language' })).toHaveCount(0);
   await home.getByRole('button', { name: WEB_VIEW_TITLE }).click();
@@ -38,7 +30,7 @@ test('with language settings the title place holds the language menu, which can 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const home = await openHomeGrid(page, '?config=language-demo');
+  const home = await homeGrid(page, '?config=language-demo');
   const button = home.getByRole('button', { name: 'Language' });
   await expect(button).toBeVisible();
   await expect(home.getByRole('heading', { name: HOME_GRID_TITLE })).toHaveCount(0);
@@ -50,7 +42,7 @@ test('with language settings the title place holds the language menu, which can 
   await expect(popup.getByText('Language:')).toBeVisible();
   // Measured once the page has settled under the popup.
   const box = await page
-    .locator(`.app-route[data-route-name="${HOME_GRID}"]`)
+    .locator(`.app-route[data-route-name="${HOME_GRID_ROUTE}"]`)
     .getByRole('button', { name: 'Language', includeHidden: true })
     .boundingBox();
   const popupBox = await popup.boundingBox();
@@ -63,14 +55,14 @@ test('with language settings the title place holds the language menu, which can 
   }
   await popup.getByRole('button', { name: 'Close language menu' }).click();
   await expect(popup).toHaveCount(0);
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID);
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID_ROUTE);
 
   // The back key dismisses it too, and only it.
   await button.click();
   await expect(popup).toBeVisible();
   await page.goBack();
   await expect(popup).toHaveCount(0);
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID);
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID_ROUTE);
 
   // Every page's app bar has it in the title place.
   await home.getByRole('button', { name: WEB_VIEW_TITLE }).click();

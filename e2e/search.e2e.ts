@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { HOME_GRID_ROUTE, openHomeGrid, START_ROUTE, startApp, topRoute } from './appStart';
 
-const START = '/dashboard_1623747396_9d8f7cf637';
-const HOME_GRID = '/dashboard_1623747976_2448959b81';
 const AUDIO_PLAYER = '/audioplayer_1705080542_e7c29941f6';
 const WEB_VIEW = '/custompage_1705183075_464f07058b';
 const PLAYER_TITLE = 'التلاوات كاملة';
@@ -12,24 +11,11 @@ type TestWindow = {
   __analyticsCalls: { events(name: string): unknown[] };
 };
 
-const topRoute = (page: Page) => page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
 const navigationEvents = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).__analyticsCalls.events('v3-navigation'));
 
 /** Starts the test build with the configuration that gives the home grid and the web view page a search. */
-async function startSearchDemo(page: Page) {
-  await page.goto('/?config=search-demo');
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
-  // A fresh install asks for advertising consent first.
-  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
-async function openHomeGrid(page: Page) {
-  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID);
-  return topRoute(page).getByRole('main', { name: 'Dashboard page' });
-}
+const startSearchDemo = (page: Page) => startApp(page, '?config=search-demo');
 
 test('a dashboard search lists the audio player by its keywords and opens it; back closes the bar, then leaves', async ({
   page,
@@ -72,18 +58,18 @@ test('a dashboard search lists the audio player by its keywords and opens it; ba
   });
 
   await page.goBack();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID);
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID_ROUTE);
   // The bar stayed open on the page left behind.
   await expect(field).toBeVisible();
   await expect(field).toHaveValue('audio');
 
   await page.goBack();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID);
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID_ROUTE);
   await expect(field).toBeHidden();
   await expect(home.getByTestId('search-results')).toBeHidden();
 
   await page.goBack();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', START_ROUTE);
   expect(failures).toEqual([]);
 });
 

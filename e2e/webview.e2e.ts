@@ -1,7 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { HOME_GRID_ROUTE as HOME, openHomeGrid, startApp, topRoute } from './appStart';
 
-const START = '/dashboard_1623747396_9d8f7cf637';
-const HOME = '/dashboard_1623747976_2448959b81';
 const WEB_VIEW = '/custompage_1705183075_464f07058b';
 const WEB_VIEW_TITLE = 'دليل التطبيق';
 const AUDIO_PLAYER = '/audioplayer_1705080542_e7c29941f6';
@@ -15,7 +14,6 @@ type TestWindow = {
   __openedWindows: string[][];
 };
 
-const topRoute = (page: Page) => page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
 const webViewPage = (page: Page) => topRoute(page).getByRole('main', { name: 'Web view page' });
 const aboutPage = (page: Page) => topRoute(page).getByRole('main', { name: 'About page' });
 /** The document the top page's web view shows (a load in progress sits in a hidden frame). */
@@ -42,13 +40,9 @@ test.beforeEach(async ({ page }) => {
 
 /** Starts the app as a user would (consent declined) and taps through the home grid to the custom page. */
 async function openWebView(page: Page) {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
-  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await topRoute(page).getByRole('button', { name: 'Dashboard button' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME);
-  await topRoute(page).getByRole('button', { name: WEB_VIEW_TITLE }).click();
+  await startApp(page);
+  const home = await openHomeGrid(page);
+  await home.getByRole('button', { name: WEB_VIEW_TITLE }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', WEB_VIEW);
   const guide = shownDocument(webViewPage(page));
   await expect(guide.getByRole('heading', { name: WEB_VIEW_TITLE })).toBeVisible();

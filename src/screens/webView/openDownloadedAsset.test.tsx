@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROUTES, readGeneratedConfiguration } from '../../app/generated';
-import { WebViewSettings } from '../../app/model';
+import type { WebViewSettings } from '../../app/model';
 import type { ViewContext } from '../../shell/frame';
 import { WEB_VIEW_ERROR_PAGE } from './errorPage';
 import { WebViewPage, type WebViewPageProps } from './WebViewPage';
