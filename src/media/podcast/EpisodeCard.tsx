@@ -111,6 +111,8 @@ function EpisodeImage({ address, radius }: { address: string; radius: number }):
         <img
           src={address}
           alt=""
+          // Only the pictures of cards scrolled near are fetched.
+          loading="lazy"
           decoding="async"
           onLoad={() => setLoading({ address, state: 'loaded' })}
           onError={() => setLoading({ address, state: 'failed' })}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import type { PodcastSettings } from '../../app/model';
 import { HolderProvider, useHolder } from '../../kit';
 import { useNavigator } from '../../shell/navigator';
@@ -28,12 +28,17 @@ export interface EpisodeListItemProps {
   readonly settings: PodcastSettings;
 }
 
-/** One episode of the list; a tap opens its player page. */
-export function EpisodeListItem({ episode, index, podcast, settings }: EpisodeListItemProps): ReactNode {
+/** One episode of the list; a tap opens its player page. Drawn again only when its own props change. */
+export const EpisodeListItem = memo(function EpisodeListItem({
+  episode,
+  index,
+  podcast,
+  settings,
+}: EpisodeListItemProps): ReactNode {
   const navigator = useNavigator();
   const readPlayer = usePlayerCubitReader();
   const activePlayer = useHolder(ActivePlayerCubit);
-  const description = episodeDescriptionText(episode);
+  const description = useMemo(() => episodeDescriptionText(episode), [episode]);
   const date = episode.pubDate === undefined ? undefined : formatEpisodeDate(episode.pubDate);
 
   const openPlayer = () => {
@@ -91,4 +96,4 @@ export function EpisodeListItem({ episode, index, podcast, settings }: EpisodeLi
       }
     />
   );
-}
+});

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PodcastSettings } from '../../app/model';
 import { HolderProvider, StateBuilder, useHolder } from '../../kit';
 import { ErrorView } from '../../screens/errorView/ErrorView';
@@ -86,12 +86,41 @@ function keyOf(episode: PodcastEpisode): number {
   return key;
 }
 
+/** Episodes laid out at first, and again each time the end of the list comes near. */
+const EPISODES_PER_BATCH = 30;
+
+/**
+ * How many episodes to lay out: a batch at first, one more whenever the end
+ * of those comes within a screen of sight, so a feed of thousands of episodes
+ * opens as fast as a short one. Without an intersection observer, all of them.
+ */
+function useEpisodesShown(total: number, scroller: HTMLElement | null, end: HTMLElement | null): number {
+  const [shown, setShown] = useState(() =>
+    typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : EPISODES_PER_BATCH,
+  );
+  useEffect(() => {
+    if (!scroller || !end || shown >= total) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setShown((count) => count + EPISODES_PER_BATCH);
+      },
+      { root: scroller, rootMargin: '0px 0px 100% 0px' },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [scroller, end, shown, total]);
+  return Math.min(shown, total);
+}
+
 function PodcastContent({ podcast, settings }: { podcast: Podcast; settings: PodcastSettings }): ReactNode {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [end, setEnd] = useState<HTMLDivElement | null>(null);
+  const shown = useEpisodesShown(podcast.episodes.length, scroller, end);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+    <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
       <PodcastHeader podcast={podcast} />
       <Box component="ul" aria-label={EPISODES_HEADING} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {podcast.episodes.map((episode, index) => (
+        {podcast.episodes.slice(0, shown).map((episode, index) => (
           // Entries off screen are laid out only when scrolled to.
           <Box
             component="li"
@@ -102,6 +131,7 @@ function PodcastContent({ podcast, settings }: { podcast: Podcast; settings: Pod
           </Box>
         ))}
       </Box>
+      <div ref={setEnd} />
     </Box>
   );
 }

@@ -29,6 +29,11 @@ async function open(name: string, persistent: boolean): Promise<{ persistent: bo
       // hold a given directory; another tab falls back to memory below.
       pool = await sqlite3.installOpfsSAHPoolVfs({ name: `${name}-vfs`, directory: `.${name}-index` });
       db = new pool.OpfsSAHPoolDb('/index.sqlite3');
+      // Nobody else can open the file while the pool holds it, so the lock is
+      // kept between statements and the page cache stays valid: each lookup
+      // then costs a fraction of a millisecond instead of about one (a
+      // podcast of 2,000 episodes looks every episode up before it plays).
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
       table = new CacheTable(db);
       return { persistent: true };
     } catch (error) {
