@@ -1,4 +1,11 @@
-import type { CrashEvent, CrashHint, CrashReporterOptions, CrashScope } from '../../platform/crashReporter';
+import type {
+  CrashEvent,
+  CrashHint,
+  CrashReporterOptions,
+  CrashScope,
+  RecordedBreadcrumb,
+} from '../../platform/crashReporter';
+import { APP_KEY_QUERY, maskKey, serviceHost } from '../../telemetry/ping/addresses';
 import type { AppConfig } from '../model';
 
 export const CRASH_SAMPLE_RATE = 0.1;
@@ -14,6 +21,28 @@ export function configureCrashReporter(config: AppConfig) {
     options.release = releaseText(config);
     options.beforeSend = tagEventWithActivity;
     options.sampleRate = CRASH_SAMPLE_RATE;
+    options.beforeBreadcrumb = maskServiceKeys(serviceHost(config.pingSettings.baseUrl));
+  };
+}
+
+/**
+ * The reporter records every request it sees; on the builder's service the
+ * query carries the app key, which must never leave the device in the clear.
+ */
+export function maskServiceKeys(host: string) {
+  return (breadcrumb: RecordedBreadcrumb): RecordedBreadcrumb => {
+    const url = breadcrumb.data?.url;
+    if (typeof url !== 'string') return breadcrumb;
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return breadcrumb;
+    }
+    const key = parsed.searchParams.get(APP_KEY_QUERY);
+    if (parsed.hostname !== host || key === null) return breadcrumb;
+    parsed.searchParams.set(APP_KEY_QUERY, maskKey(key));
+    return { ...breadcrumb, data: { ...breadcrumb.data, url: parsed.toString() } };
   };
 }
 

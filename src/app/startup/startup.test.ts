@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CrashEvent, CrashReporterOptions, CrashScope } from '../../platform/crashReporter';
 import { CrashHint } from '../../platform/crashReporter';
 import { readGeneratedConfiguration } from '../generated';
-import { configureCrashReporter, configureCrashScope, releaseText, tagEventWithActivity } from './crashReporting';
+import {
+  configureCrashReporter,
+  configureCrashScope,
+  maskServiceKeys,
+  releaseText,
+  tagEventWithActivity,
+} from './crashReporting';
 
 const config = readGeneratedConfiguration();
 
@@ -51,6 +57,17 @@ describe('crash reporting', () => {
     const result = tagEventWithActivity(event, hint);
     expect(result.tags).toEqual(tags);
     expect(result === event).toBe(same);
+  });
+
+  it('masks the app key in recorded requests to the builder service only', () => {
+    const mask = maskServiceKeys('api.builder.example');
+    const key = '5b0e9c7a-3f21-4d8e-a6b4-91c2f0d37e58';
+    const ping = { category: 'fetch', data: { url: `https://api.builder.example/v3/ping/?_v=3&a=${key}&l=1` } };
+    const masked = mask(ping).data?.url as string;
+    expect(masked).not.toContain(key.slice(0, 8));
+    expect(new URL(masked).searchParams.get('a')).toBe('********-****-****-****-********7e58');
+    const other = { category: 'fetch', data: { url: `https://elsewhere.example/?a=${key}` } };
+    expect(mask(other)).toBe(other);
   });
 
   it('sets the user id and the four tags in order', () => {

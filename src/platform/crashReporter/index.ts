@@ -13,11 +13,21 @@ export interface CrashEvent {
 
 export type BeforeSend = (event: CrashEvent, hint: CrashHint | string | undefined) => CrashEvent | null;
 
+/** A trail entry the reporter recorded itself (requests, console lines, clicks). */
+export interface RecordedBreadcrumb {
+  category?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
 export interface CrashReporterOptions {
   endpoint: string;
   release: string;
   beforeSend: BeforeSend;
   sampleRate: number;
+  /** Runs on every breadcrumb before it is kept; null drops it. */
+  beforeBreadcrumb?: (breadcrumb: RecordedBreadcrumb) => RecordedBreadcrumb | null;
 }
 
 export interface CrashScope {

@@ -21,6 +21,9 @@ export class SentryCrashReporter implements CrashReporter {
       dsn: options.endpoint || undefined,
       release: options.release,
       sampleRate: options.sampleRate,
+      beforeBreadcrumb: options.beforeBreadcrumb
+        ? (crumb) => options.beforeBreadcrumb?.(crumb as never) as never
+        : undefined,
       beforeSend: (event, hint) => {
         const ours = (hint?.data as Record<string, unknown> | undefined)?.[HINT_KEY] as CrashHint | string | undefined;
         return options.beforeSend(event as never, ours) as never;

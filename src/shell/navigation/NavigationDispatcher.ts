@@ -43,7 +43,12 @@ export class NavigationDispatcher {
   /** Runs the listener chain for one navigation; `continuation` is what proceeding finally does. */
   async intercept(settings: ActivitySettings, continuation: () => void): Promise<void> {
     const kindName = settings.kindName;
+    let proceeded = false;
+    // One navigation proceeds once, even when a listener that took it over and
+    // the error path below both end up asking for it.
     const proceed = () => {
+      if (proceeded) return;
+      proceeded = true;
       void logAnalyticsEvent(NAVIGATION_EVENT, { to: kindName });
       for (const listener of this.#listeners) listener.onNavigated(settings);
       continuation();

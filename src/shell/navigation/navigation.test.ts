@@ -109,6 +109,17 @@ describe('NavigationDispatcher', () => {
     });
     expect(log).toEqual(['broken.before', 'broken.onNavigated', 'push /about']);
   });
+  it('proceeds once when a listener took over and a later one fails', async () => {
+    const log: string[] = [];
+    const first = listener(log, 'first', true);
+    NavigationDispatcher.instance.addListener(first);
+    NavigationDispatcher.instance.addListener(listener(log, 'broken', new Error('boom')));
+    await NavigationDispatcher.instance.navigate(about, navigatorWith(log));
+    await flush();
+    first.proceed?.();
+    expect(log.filter((l) => l.startsWith('push'))).toEqual(['push /about']);
+    expect(analyticsCalls.events('v3-navigation')).toHaveLength(1);
+  });
 });
 
 describe('NavigationInterceptObserver', () => {
