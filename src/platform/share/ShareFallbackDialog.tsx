@@ -53,7 +53,8 @@ export function ShareFallbackDialog({ open, content, onClose, onExited }: ShareF
           fullWidth
           multiline
           margin="dense"
-          slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }}
+          // The text's own direction, so an address reads left to right in a right-to-left page.
+          slotProps={{ htmlInput: { readOnly: true, dir: 'auto' }, inputLabel: { shrink: true } }}
           onFocus={(e) => e.target.select()}
         />
       </DialogContent>

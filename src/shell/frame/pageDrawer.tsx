@@ -1,8 +1,17 @@
 import Drawer from '@mui/material/Drawer';
+import type { SlideProps } from '@mui/material/Slide';
+import { useTheme } from '@mui/material/styles';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import type { SideMenu } from '../../app/model';
 import { useBackHandler, useLocalHistoryEntry, useNavigator } from '../navigator';
 import { SideMenuView } from '../sideMenu/SideMenuView';
+
+declare module '@mui/material/Drawer' {
+  // The drawer's transition is a Slide, whose direction is set here for right-to-left pages.
+  interface DrawerTransitionSlotPropsOverrides {
+    direction?: SlideProps['direction'];
+  }
+}
 
 /** The side menu of the page, for its menu button. */
 export interface PageDrawerControls {
@@ -24,6 +33,7 @@ export function usePageDrawer(): PageDrawerControls | null {
  */
 export function PageDrawer({ sideMenu, children }: { sideMenu: SideMenu | undefined; children: ReactNode }): ReactNode {
   const navigator = useNavigator();
+  const rtl = useTheme().direction === 'rtl';
   const [isOpen, setOpen] = useState(false);
   const open = useCallback(() => setOpen(true), []);
   const controls = useMemo(() => ({ isOpen, open }), [isOpen, open]);
@@ -42,6 +52,10 @@ export function PageDrawer({ sideMenu, children }: { sideMenu: SideMenu | undefi
         // Inside the page, so that the menu is covered and hidden with it.
         disablePortal
         ModalProps={{ keepMounted: false }}
+        // The menu lies along the start edge. MUI only flips a drawer's slide for right-to-left, not its
+        // place (that needs a style-flipping plugin), so both are given here.
+        anchor={rtl ? 'right' : 'left'}
+        slotProps={{ transition: { direction: rtl ? 'left' : 'right' } }}
       >
         <SideMenuView sideMenu={sideMenu} />
       </Drawer>

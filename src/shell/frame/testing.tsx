@@ -7,17 +7,18 @@ import { HolderProvider, SourceScope } from '../../kit';
 import { AppConfigContext } from '../appContext';
 import { type AppRoute, Navigator, NavigatorState } from '../navigator';
 import { PageOverlayCubit } from '../PageOverlay';
-import { muiThemeOf } from '../theme';
+import { muiThemeFor, type TextDirection } from './activityTheme';
 
 /**
  * Renders a navigator over the given pages with `stack` pushed in order, as
- * the app root would (configuration, theme). Records the kind of every route
- * pushed.
+ * the app root would (configuration, theme in the device's text direction).
+ * Records the kind of every route pushed.
  */
 export function renderPages(
   pages: Record<string, () => ReactNode>,
   stack: readonly string[],
   config: AppConfig = readGeneratedConfiguration(),
+  direction: TextDirection = 'ltr',
 ) {
   const pushedKinds: AppRoute['kind'][] = [];
   const navigator = new NavigatorState({
@@ -29,7 +30,7 @@ export function renderPages(
     <SourceScope>
       <AppConfigContext.Provider value={config}>
         <HolderProvider of={PageOverlayCubit} create={() => new PageOverlayCubit()}>
-          <ThemeProvider theme={muiThemeOf(config.theme)}>
+          <ThemeProvider theme={muiThemeFor(config.theme, direction)}>
             <Navigator navigator={navigator} initialRoute={stack[0]} />
           </ThemeProvider>
         </HolderProvider>

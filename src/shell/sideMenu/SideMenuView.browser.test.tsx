@@ -55,6 +55,26 @@ it('scrolls the entries while the header and About stay, and keeps the offset fo
   document.body.style.height = '';
 });
 
+it.each([
+  ['ltr', 'left'],
+  ['rtl', 'right'],
+] as const)('in %s text slides in from the %s edge and lies along it', async (direction, edge) => {
+  renderPages({ '/home': () => <DashboardPage settings={home} /> }, ['/home'], config, direction);
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  const menu = await screen.findByRole('navigation', { name: 'Header Title' });
+  const page = screen.getByRole('main').getBoundingClientRect();
+  const edgeDistance = () => Math.abs(menu.getBoundingClientRect()[edge] - page[edge]);
+  const distances = [edgeDistance()];
+  await waitFor(() => {
+    distances.push(edgeDistance());
+    expect(distances.at(-1)).toBe(0);
+  });
+  // It came in from off the page at that edge, getting nearer, never from the far side.
+  expect(distances[0]).toBeGreaterThan(0);
+  expect(distances.every((d, i) => i === 0 || d <= distances[i - 1])).toBe(true);
+  expect(menu.getBoundingClientRect().width).toBeLessThan(page.width);
+});
+
 it('draws the divider rows at their configured height, inset from the start', async () => {
   renderPages({ '/home': () => <DashboardPage settings={home} /> }, ['/home'], config);
   const menu = await openMenu();
