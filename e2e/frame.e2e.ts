@@ -65,3 +65,36 @@ test('the Share action hands the store link and the subject to the share layer',
     await expect(dialog).toHaveCount(0);
   }
 });
+
+test.describe('under an Arabic device locale', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('pages are laid out right to left: back at the start edge pointing right, actions at the end', async ({
+    page,
+  }) => {
+    await openOnTop(page, HOME_GRID);
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
+      'rtl',
+      'ar-EG',
+    ]);
+    const width = page.viewportSize()!.width;
+    const home = page.getByRole('main', { name: 'Dashboard page' });
+    // Reading order starts at the right: the first link card stands right of the second.
+    const rate = (await home.getByRole('link', { name: 'تقييم التطبيق' }).boundingBox())!;
+    const others = (await home.getByRole('link', { name: 'تطبيقات أخرى' }).boundingBox())!;
+    expect(rate.x).toBeGreaterThan(others.x);
+    const about = (await home.getByRole('toolbar').getByRole('button', { name: 'About' }).boundingBox())!;
+    expect(about.x).toBeLessThan(width / 2);
+
+    await page.evaluate((name) => void (window as unknown as TestWindow).__appNavigator.pushNamed(name), AUDIO_PLAYER);
+    const player = page.getByRole('main', { name: 'Audio player page' });
+    const back = player.getByRole('toolbar').getByRole('button', { name: 'Back' });
+    await expect(back).toBeVisible();
+    expect((await back.boundingBox())!.x).toBeGreaterThan(width / 2);
+    // The back arrow is mirrored; the information sign is not.
+    const transform = (button: typeof back) =>
+      button.locator('[data-code-point]').evaluate((el) => getComputedStyle(el).transform);
+    expect(await transform(back)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    expect(await transform(player.getByRole('button', { name: 'About' }))).toBe('none');
+  });
+});
