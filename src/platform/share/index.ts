@@ -1,4 +1,5 @@
-import { isNative, onPlatformReset, platformInstance } from '../instance';
+import { isNative, platformInstance } from '../instance';
+import { recordedLog } from '../recordedLog';
 import { capacitorShareSheet } from './capacitor';
 import { webShareSheet } from './web';
 
@@ -16,24 +17,13 @@ export interface ShareSheet {
   share(content: SharedContent): Promise<void>;
 }
 
-const shared: SharedContent[] = [];
-
 /** Everything handed to the share sheet in this run, oldest first (tests and diagnostics). */
-export const sharedContents = {
-  all(): readonly SharedContent[] {
-    return [...shared];
-  },
-  clear(): void {
-    shared.length = 0;
-  },
-};
-
-onPlatformReset(sharedContents.clear);
+export const sharedContents = recordedLog<SharedContent>('__shared');
 
 function recording(sheet: ShareSheet): ShareSheet {
   return {
     share(content) {
-      shared.push({ text: content.text, subject: content.subject });
+      sharedContents.add({ text: content.text, subject: content.subject });
       return sheet.share(content);
     },
   };
@@ -48,9 +38,4 @@ declare global {
     /** What was shared in this run. Absent in production builds. */
     __shared?: readonly SharedContent[];
   }
-}
-
-// Builds other than production let browser flows see what reached the share sheet.
-if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
-  Object.defineProperty(window, '__shared', { configurable: true, get: () => sharedContents.all() });
 }

@@ -1,4 +1,5 @@
-import { isNative, onPlatformReset, platformInstance } from '../instance';
+import { isNative, platformInstance } from '../instance';
+import { recordedLog } from '../recordedLog';
 import { capacitorUrlLauncher } from './capacitor';
 import { webUrlLauncher } from './web';
 
@@ -10,25 +11,14 @@ export interface UrlLauncher {
   openExternally(url: string): Promise<boolean>;
 }
 
-const launched: string[] = [];
-
 /** Every address handed to an outside app in this run, oldest first (tests and diagnostics). */
-export const launchedUrls = {
-  all(): readonly string[] {
-    return [...launched];
-  },
-  clear(): void {
-    launched.length = 0;
-  },
-};
-
-onPlatformReset(launchedUrls.clear);
+export const launchedUrls = recordedLog<string>('__launchedUrls');
 
 function recording(launcher: UrlLauncher): UrlLauncher {
   return {
     canOpen: (url) => launcher.canOpen(url),
     openExternally(url) {
-      launched.push(url);
+      launchedUrls.add(url);
       return launcher.openExternally(url);
     },
   };
@@ -43,9 +33,4 @@ declare global {
     /** Addresses opened outside the app in this run. Absent in production builds. */
     __launchedUrls?: readonly string[];
   }
-}
-
-// Builds other than production let browser flows see which addresses left the app.
-if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
-  Object.defineProperty(window, '__launchedUrls', { configurable: true, get: () => launchedUrls.all() });
 }

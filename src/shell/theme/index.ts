@@ -1,4 +1,4 @@
 export { IconGlyphView, type IconGlyphViewProps } from './IconGlyphView';
 export { type AppThemeParts, MUI_VARIANTS, muiThemeOf } from './muiTheme';
-export { applySystemOverlayStyle, useSystemOverlayStyle } from './systemOverlay';
+export { applySystemOverlayStyle } from './systemOverlay';
 export { colorCss, textStyleCss } from './textStyleCss';

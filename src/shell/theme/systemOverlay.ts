@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import type { Color, SystemOverlayStyle, ThemeData } from '../../app/model';
+import type { Color, SystemOverlayStyle } from '../../app/model';
 import { colorCss } from './textStyleCss';
 
 /**
@@ -17,13 +16,4 @@ export function applySystemOverlayStyle(_style: SystemOverlayStyle, statusBarCol
     doc.head.appendChild(meta);
   }
   meta.content = colorCss(statusBarColor);
-}
-
-/** The status bar shows the app bar's colour under the app bar's overlay style. */
-export function useSystemOverlayStyle(theme: ThemeData | undefined): void {
-  useEffect(() => {
-    if (!theme) return;
-    const appBar = theme.appBarTheme;
-    applySystemOverlayStyle(appBar.systemOverlayStyle, appBar.backgroundColor ?? theme.primaryColor);
-  }, [theme]);
 }
