@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { generateFeed } from '../bench/feed-reader/feed.mjs';
 import { APP_ORIGIN, STANDINS } from './ports';
 
 const START = '/dashboard_1623747396_9d8f7cf637';
@@ -229,4 +230,29 @@ test('show notes with scripts, handlers and script links run none of them', asyn
   await expect.poll(() => enginePosition(page)).toBeGreaterThanOrEqual(42);
   expect(await page.evaluate(() => (window as TestWindow).__pwned)).toBeUndefined();
   expect(page.url()).toContain(new URL(APP_ORIGIN).host);
+});
+
+test('a podcast of 2,000 episodes lists them all as it scrolls and opens its last one', async ({ page }) => {
+  await page.route('https://cdn.example.com/**', (route) => route.abort('connectionrefused'));
+  await page.route(FEED_URL, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/rss+xml', body: generateFeed({ episodes: 2000 }) }),
+  );
+  await openPodcast(page);
+  await expect(shown(page).getByRole('heading', { name: 'Example Language Podcast' })).toBeVisible();
+  const last = shown(page).getByRole('button', { name: /^Episode 1:/ });
+  const list = shown(page).getByRole('list', { name: 'Episodes' });
+  // Flings to the end of what is listed, again and again, until no more episodes come.
+  const listed = await list.evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let count = -1; count !== element.children.length; ) {
+      count = element.children.length;
+      element.parentElement?.scrollBy(0, element.parentElement.scrollHeight);
+      for (let frames = 0; frames < 120 && element.children.length === count; frames++) await frame();
+    }
+    return element.children.length;
+  });
+  expect(listed).toBe(2000);
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  await expect(shown(page).getByRole('heading', { name: /^Episode 1:/ })).toBeVisible();
 });

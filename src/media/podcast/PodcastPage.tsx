@@ -86,6 +86,9 @@ function keyOf(episode: PodcastEpisode): number {
   return key;
 }
 
+/** Entries off screen are laid out only when scrolled to. A plain style: thousands of entries re-render cheaply. */
+const EPISODE_ENTRY_STYLE = { contentVisibility: 'auto', containIntrinsicSize: 'auto 100px' } as const;
+
 /** Episodes laid out at first, and again each time the end of the list comes near. */
 const EPISODES_PER_BATCH = 30;
 
@@ -121,14 +124,9 @@ function PodcastContent({ podcast, settings }: { podcast: Podcast; settings: Pod
       <PodcastHeader podcast={podcast} />
       <Box component="ul" aria-label={EPISODES_HEADING} sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {podcast.episodes.slice(0, shown).map((episode, index) => (
-          // Entries off screen are laid out only when scrolled to.
-          <Box
-            component="li"
-            key={keyOf(episode)}
-            sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 100px' }}
-          >
+          <li key={keyOf(episode)} style={EPISODE_ENTRY_STYLE}>
             <EpisodeListItem episode={episode} index={index} podcast={podcast} settings={settings} />
-          </Box>
+          </li>
         ))}
       </Box>
       <div ref={setEnd} />
