@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseXml, type XmlElement, XmlFormatError, type XmlNode } from './index';
+import { parseXml, type XmlElement, XmlFormatError } from './index';
 import { scanXml } from './scanner';
+import { treeShape } from './testing';
 
-/** A plain picture of a tree: [name, attributes, ...children], adjacent texts merged. */
-function shape(element: XmlElement): unknown[] {
-  const children: unknown[] = [];
-  for (const node of element.children as XmlNode[]) {
-    if (typeof node === 'string') {
-      if (typeof children[children.length - 1] === 'string') children[children.length - 1] += node;
-      else children.push(node);
-    } else children.push(shape(node));
-  }
-  return [element.name, element.attributeList ?? [], ...children];
-}
+const shape = (element: XmlElement) => treeShape(element);
 
 describe('scanXml reads', () => {
   it.each([

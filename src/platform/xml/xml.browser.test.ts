@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { parseWithDom } from './dom';
-import { parseXml, type XmlElement, XmlFormatError, type XmlNode } from './index';
+import { parseXml, type XmlElement, XmlFormatError } from './index';
 import { DoctypeFound, scanXml } from './scanner';
+import { treeShape } from './testing';
 
 // The scanner must read exactly what Chromium's own parser reads, and refuse
 // what it refuses. Documents here declare their prefixes, since DOMParser
 // (unlike the scanner) also insists on that.
 
-function shape(element: XmlElement): unknown[] {
-  const children: unknown[] = [];
-  for (const node of element.children as XmlNode[]) {
-    if (typeof node === 'string') {
-      if (typeof children[children.length - 1] === 'string') children[children.length - 1] += node;
-      else children.push(node);
-    } else children.push(shape(node));
-  }
-  // Attribute order carries no meaning (Chromium lists namespace declarations first).
-  const list = element.attributeList ?? [];
-  const attributes = Array.from({ length: list.length / 2 }, (_, i) => `${list[2 * i]}=${list[2 * i + 1]}`).sort();
-  return [element.name, attributes, ...children];
-}
+// Attribute order carries no meaning (Chromium lists namespace declarations first).
+const shape = (element: XmlElement) => treeShape(element, 'sorted');
 
 function sampleFeed(items: number): string {
   const item = (i: number) => `
