@@ -24,7 +24,7 @@ it('stands inline with its insets, unclipped, and retries on every real press wh
       </div>
     </ThemeProvider>,
   );
-  const panel = screen.getByRole('alertdialog', { name: 'Network error' });
+  const panel = screen.getByRole('alertdialog', { name: 'Network error', description: 'Check your connection' });
   const outer = container.firstElementChild!.getBoundingClientRect();
   const box = panel.getBoundingClientRect();
   expect([box.left - outer.left, outer.right - box.right]).toEqual([40, 40]);
