@@ -139,8 +139,9 @@ test('the header scrolls away with the grid, which keeps its position under anot
   await expect(header).toHaveAttribute('data-toolbar-opacity', '0');
   await scroller.evaluate((el) => el.scrollTo({ top: 28 }));
   await expect(header).toHaveAttribute('data-toolbar-opacity', '0.5');
-  const headerTop = (await box(header)).y;
-  expect(headerTop).toBeCloseTo(-28, 0);
+  // Measured once the page has finished sliding in.
+  await expect(topRoute(page)).toHaveAttribute('data-phase', 'shown');
+  expect((await box(header)).y).toBeCloseTo(-28, 0);
 
   await home.getByRole('button', { name: 'About' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', '/about');
