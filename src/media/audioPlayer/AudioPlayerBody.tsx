@@ -1,15 +1,14 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { type AudioPlayerSettings, withOpacity } from '../../app/model';
+import type { AudioPlayerSettings } from '../../app/model';
 import { useHolder } from '../../kit';
 import { ErrorView } from '../../screens/errorView/ErrorView';
-import { IconGlyphView } from '../../shell/theme';
 import { runDetached } from '../handlers/detached';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { TracksStatus } from '../player/enums';
 import type { AnimationController } from '../views/AnimationController';
+import { ArtworkPlaceholder } from '../views/ArtworkPlaceholder';
 import { PLAYER_GLYPHS } from '../views/glyphs';
 import { PlaybackSpeedMenu } from '../views/PlaybackSpeedMenu';
 import { QueuePanel } from '../views/QueuePanel';
@@ -59,19 +58,10 @@ export function AudioPlayerBody({ state, controller, settings }: AudioPlayerBody
 }
 
 function PlayerLayout({ state, controller, settings }: AudioPlayerBodyProps): ReactNode {
-  const scheme = useTheme().app.colorScheme;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <Box role="img" aria-label="Artwork placeholder" sx={{ display: 'grid' }}>
-            <IconGlyphView
-              glyph={PLAYER_GLYPHS.placeholder}
-              size={100}
-              color={withOpacity(scheme.onBackground, 0.54)}
-            />
-          </Box>
-        </Box>
+        <ArtworkPlaceholder glyph={PLAYER_GLYPHS.placeholder} />
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <Box
             sx={{ m: '48px', width: 'calc(100vw / 1.3)', maxWidth: 'calc(100% - 96px)', height: 'calc(100% - 96px)' }}

@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { type PodcastSettings, withOpacity } from '../../app/model';
+import type { PodcastSettings } from '../../app/model';
 import { StateConsumer } from '../../kit';
 import { ErrorView } from '../../screens/errorView/ErrorView';
 import { ActivityPageFrame } from '../../shell/frame';
-import { IconGlyphView } from '../../shell/theme';
 import { runDetached } from '../handlers/detached';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
@@ -15,6 +13,7 @@ import type { PlayerError } from '../player/PlayerError';
 import type { Podcast } from '../podcast/Podcast';
 import type { PodcastPlayerCubit } from '../podcast/PodcastPlayerCubit';
 import { type AnimationController, useAnimationController } from '../views/AnimationController';
+import { ArtworkPlaceholder } from '../views/ArtworkPlaceholder';
 import { PlaybackSpeedMenu } from '../views/PlaybackSpeedMenu';
 import { QueueToggleButton } from '../views/QueueToggleButton';
 import { PlayerSeekBar } from '../views/SeekBar';
@@ -121,19 +120,10 @@ function EpisodeBody({ state, settings, podcast, controller, retry }: EpisodeBod
 }
 
 function EpisodePlayerLayout({ state, settings, podcast, controller }: Omit<EpisodeBodyProps, 'retry'>): ReactNode {
-  const scheme = useTheme().app.colorScheme;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <Box role="img" aria-label="Artwork placeholder" sx={{ display: 'grid' }}>
-            <IconGlyphView
-              glyph={EPISODE_GLYPHS.placeholder}
-              size={100}
-              color={withOpacity(scheme.onBackground, 0.54)}
-            />
-          </Box>
-        </Box>
+        <ArtworkPlaceholder glyph={EPISODE_GLYPHS.placeholder} />
         <EpisodeArtwork podcast={podcast} />
         <EpisodeInfoPager podcast={podcast} controller={controller} />
       </Box>

@@ -5,6 +5,7 @@ export {
   useAnimationController,
 } from './AnimationController';
 export { ArtworkImage, type ArtworkImageProps, type ArtworkSource } from './ArtworkImage';
+export { ArtworkPlaceholder } from './ArtworkPlaceholder';
 export { durationLabel } from './durationLabel';
 export { PLAYER_GLYPHS } from './glyphs';
 export { PLAYBACK_SPEEDS, PlaybackSpeedMenu, speedText } from './PlaybackSpeedMenu';
