@@ -16,6 +16,7 @@ import type { CustomExtras } from './customActions';
 import { runDetached } from './detached';
 import { parseMediaUri } from './mediaUri';
 import { loopModeFor, playbackStateFor } from './playbackStateMapping';
+import { publishReplacedEntry, queuePositionOf } from './queueEntries';
 import { TrackDurationUpdater } from './TrackDurationUpdater';
 
 /** The longest a skip of the notification's rewind and fast-forward buttons goes (ms). */
@@ -157,9 +158,7 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
 
   /** Where the engine's item `index` sits in the queue (the play order while shuffling). */
   protected queuePositionOf(index: number): number | undefined {
-    if (!this.player.shuffleModeEnabled) return index;
-    const position = this.player.shuffleIndices.indexOf(index);
-    return position < 0 ? undefined : position;
+    return queuePositionOf(this.player, index);
   }
 
   protected entryOfEngineIndex(index: number): MediaItem | undefined {
@@ -169,8 +168,7 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
 
   /** Publishes the queue with entry `position` replaced, and that entry as the current item. */
   protected replaceCurrentEntry(position: number, entry: MediaItem): void {
-    this.queue.next(this.queue.value.map((item, i) => (i === position ? entry : item)));
-    this.mediaItem.next(entry);
+    publishReplacedEntry(this.queue, this.mediaItem, position, entry);
   }
 
   // Commands
@@ -305,8 +303,7 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
     }
     const position = this.queuePositionOf(index);
     const entry = position === undefined ? undefined : this.queue.value[position];
-    if (position === undefined || !entry) return;
-    this.replaceCurrentEntry(position, entry.copyWith({ artUri }));
+    if (position !== undefined && entry) this.replaceCurrentEntry(position, entry.copyWith({ artUri }));
   }
 
   protected updateTrackDuration(extras: CustomExtras | undefined): void {

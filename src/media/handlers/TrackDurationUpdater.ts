@@ -2,6 +2,7 @@ import type { BehaviorSubject } from 'rxjs';
 import type { AudioEnginePlayer } from '../../platform/audio';
 import type { MediaItem } from '../../platform/mediaService';
 import type { CustomExtras } from './customActions';
+import { publishReplacedEntry, queuePositionOf } from './queueEntries';
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -19,24 +20,15 @@ export class TrackDurationUpdater {
     const text = String(extras.duration);
     if (!WHOLE_NUMBER.test(text)) return;
     const duration = Number.parseInt(text, 10);
-    const index = this.currentQueueIndex();
-    const queue = this.queue.value;
-    if (index === undefined || queue.length === 0) return;
-    const entry = queue[index];
-    if (!entry) return;
-    const updated = entry.copyWith({ duration });
-    this.queue.next(queue.map((item, i) => (i === index ? updated : item)));
-    this.mediaItem.next(updated);
+    const position = this.currentQueueIndex();
+    if (position === undefined) return;
+    const entry = this.queue.value[position];
+    if (entry) publishReplacedEntry(this.queue, this.mediaItem, position, entry.copyWith({ duration }));
   }
 
   /** The queue position of the engine's current item; while shuffling the queue is in play order. */
   currentQueueIndex(): number | undefined {
     const index = this.player.currentIndex;
-    if (index === undefined) return undefined;
-    if (!this.player.shuffleModeEnabled) return index;
-    const order = this.player.shuffleIndices;
-    if (order.length === 0) return undefined;
-    const position = order.indexOf(index);
-    return position < 0 ? undefined : position;
+    return index === undefined ? undefined : queuePositionOf(this.player, index);
   }
 }
