@@ -1,11 +1,10 @@
 import type { TrackSource } from '../../app/model';
-import { isSocketError, isTimeoutError } from '../../platform/downloadCache';
-import { debugPrint } from '../../platform/log';
 import { ArtworkFlow, type ArtworkFlowOptions } from '../artwork/ArtworkFlow';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { BasePlayerCubit, type BasePlayerOptions } from '../player/BasePlayerCubit';
 import { AudioPlayerType, TracksStatus } from '../player/enums';
-import { PlayerError } from '../player/PlayerError';
+import type { PlayerError } from '../player/PlayerError';
+import { type TracksLoadTexts, tracksLoadError } from '../player/tracksLoad';
 import { LocalContentSource } from './LocalContentSource';
 
 /** The texts of a load that found nothing or failed. */
@@ -18,7 +17,7 @@ export const TRACKS_TEXTS = {
   socketMessage: 'Failed to get audio track. Is the device online?.',
   otherTitle: 'Error',
   otherMessage: 'There was an error while trying to open audio tracks.',
-} as const;
+} as const satisfies TracksLoadTexts;
 
 export interface AudioPlayerCubitOptions extends BasePlayerOptions {
   /** Stand-ins for the asset bundle, the temporary directory and the reader (tests). */
@@ -49,17 +48,7 @@ export class AudioPlayerCubit extends BasePlayerCubit<TrackSource> {
     try {
       this.emitWith({ tracksStatus: TracksStatus.tracksLoading });
       const { data } = await content.getMediaItems();
-      if (data.length === 0) {
-        this.emitWith({
-          tracksStatus: TracksStatus.tracksEmpty,
-          error: new PlayerError(TRACKS_TEXTS.emptyTitle, TRACKS_TEXTS.emptyMessage),
-        });
-        return;
-      }
-      const at = index ?? 0;
-      const selected = data[at];
-      if (!Number.isInteger(at) || !selected) throw new RangeError(`Index ${at} is outside ${data.length} tracks`);
-      this.emitWith({ tracksStatus: TracksStatus.tracksLoaded, tracks: data, selectedItem: selected });
+      this.emitTracks(data, index, TRACKS_TEXTS);
     } catch (error) {
       this.emitWith({ tracksStatus: TracksStatus.tracksError, error: playerErrorOf(error) });
     }
@@ -76,8 +65,5 @@ export class AudioPlayerCubit extends BasePlayerCubit<TrackSource> {
 }
 
 export function playerErrorOf(error: unknown): PlayerError {
-  if (isTimeoutError(error)) return new PlayerError(TRACKS_TEXTS.timeoutTitle, TRACKS_TEXTS.timeoutMessage);
-  if (isSocketError(error)) return new PlayerError(TRACKS_TEXTS.socketTitle, TRACKS_TEXTS.socketMessage);
-  debugPrint(`Audio Player Cubit error: ${String(error)}`);
-  return new PlayerError(TRACKS_TEXTS.otherTitle, TRACKS_TEXTS.otherMessage);
+  return tracksLoadError(error, TRACKS_TEXTS, 'Audio Player Cubit error: ');
 }

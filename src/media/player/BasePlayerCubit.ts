@@ -10,8 +10,9 @@ import type { ActivePlayerCubit, ActivePlayerState } from './ActivePlayerCubit';
 import { AudioHandlerService } from './AudioHandlerService';
 import { AudioPlayerState, type AudioPlayerStateFields } from './AudioPlayerState';
 import { createAudioHandler, FALLBACK_NOTIFICATION_CHANNEL_ID, playerAudioServiceConfig } from './createAudioHandler';
-import { ActivePlayerStatus, AudioPlayerType } from './enums';
+import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './enums';
 import { PlayerError } from './PlayerError';
+import type { TracksLoadTexts } from './tracksLoad';
 
 export const HANDLER_INIT_ERROR_TITLE = 'Error';
 export const HANDLER_INIT_ERROR_MESSAGE = 'An error has occurred while initializing audio handler.';
@@ -103,6 +104,26 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
 
   protected get handler(): PlayerAudioHandler | undefined {
     return this.service?.handler;
+  }
+
+  /**
+   * Takes loaded content as the tracks, the item at `index` (0 when absent)
+   * selected; no items is the empty status with its error. Answers whether
+   * there were items; throws a RangeError for an index outside them.
+   */
+  protected emitTracks(items: readonly MediaItem[], index: number | undefined, texts: TracksLoadTexts): boolean {
+    if (items.length === 0) {
+      this.emitWith({
+        tracksStatus: TracksStatus.tracksEmpty,
+        error: new PlayerError(texts.emptyTitle, texts.emptyMessage),
+      });
+      return false;
+    }
+    const at = index ?? 0;
+    const selected = items[at];
+    if (!Number.isInteger(at) || !selected) throw new RangeError(`Index ${at} is outside ${items.length} items`);
+    this.emitWith({ tracksStatus: TracksStatus.tracksLoaded, tracks: items, selectedItem: selected });
+    return true;
   }
 
   /** Emits the held state with the given fields replaced. */

@@ -1,4 +1,3 @@
-import { isSocketError, isTimeoutError } from '../../platform/downloadCache';
 import { debugPrint, developerLog } from '../../platform/log';
 import type { MediaItem } from '../../platform/mediaService';
 import { PreferencesStore } from '../../platform/preferences';
@@ -8,7 +7,7 @@ import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { AudioHandlerService } from '../player/AudioHandlerService';
 import { BasePlayerCubit, type BasePlayerOptions } from '../player/BasePlayerCubit';
 import { AudioPlayerType, TracksStatus } from '../player/enums';
-import { PlayerError } from '../player/PlayerError';
+import { type TracksLoadTexts, tracksLoadError } from '../player/tracksLoad';
 import { CachedFileLookup } from './CachedFileLookup';
 import { episodeKey } from './episodeKey';
 import type { Podcast } from './Podcast';
@@ -24,7 +23,7 @@ export const EPISODES_TEXTS = {
   socketMessage: 'Failed to get podcast episodes. Is the device online?.',
   otherTitle: 'Error',
   otherMessage: 'There was an error while trying to open podcast episodes.',
-} as const;
+} as const satisfies TracksLoadTexts;
 
 /** A jump of at least this many seconds from the last saved position is worth saving. */
 const MOVED_SECONDS = 5;
@@ -83,20 +82,9 @@ export class PodcastPlayerCubit extends BasePlayerCubit<Podcast> {
     this.lastPositionKey = '';
     try {
       const items = await new PodcastEpisodesSource(podcast, new CachedFileLookup()).getMediaItems();
-      if (items.length === 0) {
-        this.emitWith({
-          tracksStatus: TracksStatus.tracksEmpty,
-          error: new PlayerError(EPISODES_TEXTS.emptyTitle, EPISODES_TEXTS.emptyMessage),
-        });
-        return undefined;
-      }
-      const at = index ?? 0;
-      const selected = items[at];
-      if (!Number.isInteger(at) || !selected) throw new RangeError(`Index ${at} is outside ${items.length} episodes`);
-      this.emitWith({ tracksStatus: TracksStatus.tracksLoaded, tracks: items, selectedItem: selected });
-      return items;
+      return this.emitTracks(items, index, EPISODES_TEXTS) ? items : undefined;
     } catch (error) {
-      this.emitWith({ tracksStatus: TracksStatus.tracksError, error: loadError(error) });
+      this.emitWith({ tracksStatus: TracksStatus.tracksError, error: tracksLoadError(error, EPISODES_TEXTS) });
       return undefined;
     }
   }
@@ -216,11 +204,4 @@ export class PodcastPlayerCubit extends BasePlayerCubit<Podcast> {
       debugPrint(`Could not keep a podcast position: ${String(error)}`);
     }
   }
-}
-
-function loadError(error: unknown): PlayerError {
-  if (isTimeoutError(error)) return new PlayerError(EPISODES_TEXTS.timeoutTitle, EPISODES_TEXTS.timeoutMessage);
-  if (isSocketError(error)) return new PlayerError(EPISODES_TEXTS.socketTitle, EPISODES_TEXTS.socketMessage);
-  debugPrint(String(error));
-  return new PlayerError(EPISODES_TEXTS.otherTitle, EPISODES_TEXTS.otherMessage);
 }
