@@ -7,6 +7,7 @@ export {
   MultiProvider,
   ProviderNotFoundError,
   useHolder,
+  useHolderReader,
   useMaybeHolder,
 } from './provide';
 export {

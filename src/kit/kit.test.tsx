@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './Bloc';
 import { Cubit, StateError } from './Cubit';
 import { keep, ValueRecord, valueEquals } from './equality';
-import { HolderProvider, useHolder } from './provide';
+import { HolderProvider, ProviderNotFoundError, useHolder, useHolderReader } from './provide';
 import { createSource, overrideSource, SourceScope, useSource } from './source';
 import { StateBuilder, StateListener } from './views';
 
@@ -111,6 +111,47 @@ describe('providers and views', () => {
     expect(create).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(made?.isClosed).toBe(true);
+  });
+
+  it('a reader makes the provided holder at its first call, not at render, and hands out that one after', () => {
+    const create = vi.fn(() => new Counter());
+    const read: Counter[] = [];
+    function Tapper() {
+      const readCounter = useHolderReader(Counter);
+      return (
+        <button type="button" onClick={() => read.push(readCounter())}>
+          tap
+        </button>
+      );
+    }
+    const view = render(
+      <HolderProvider of={Counter} create={create}>
+        <Tapper />
+      </HolderProvider>,
+    );
+    view.rerender(
+      <HolderProvider of={Counter} create={create}>
+        <Tapper />
+      </HolderProvider>,
+    );
+    expect(create).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(read[1]).toBe(read[0]);
+    view.unmount();
+    expect(read[0]?.isClosed).toBe(true);
+  });
+
+  it('a reader outside any provider of its type fails at render', () => {
+    function Orphan() {
+      useHolderReader(Counter);
+      return null;
+    }
+    // React reports the failed render on the console as well.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Orphan />)).toThrow(ProviderNotFoundError);
+    quiet.mockRestore();
   });
 
   it('finds a holder provided under a subtype', () => {

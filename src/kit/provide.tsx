@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any signature are keys
 export type HolderType<T> = abstract new (...args: any[]) => T;
@@ -95,10 +95,23 @@ export function useHolder<T>(type: HolderType<T>): T {
 }
 
 export function useMaybeHolder<T>(type: HolderType<T>): T | undefined {
-  let entry = useContext(ProvidedContext);
-  while (entry) {
-    if (matches(entry.type, type)) return entry.get() as T;
-    entry = entry.parent;
-  }
+  return nearest(useContext(ProvidedContext), type)?.get() as T | undefined;
+}
+
+/**
+ * Reads the nearest provided object of the given type when called rather
+ * than at render, so one given with `create` comes into being only when a
+ * tap (or other later work) first needs it. The function stays the same
+ * while the provider does.
+ */
+export function useHolderReader<T>(type: HolderType<T>): () => T {
+  const entry = nearest(useContext(ProvidedContext), type);
+  const read = useCallback(() => entry!.get() as T, [entry]);
+  if (!entry) throw new ProviderNotFoundError(`No ${type.name} provided above this view`);
+  return read;
+}
+
+function nearest(entry: Entry | null, type: HolderType<unknown>): Entry | undefined {
+  for (let e = entry; e; e = e.parent) if (matches(e.type, type)) return e;
   return undefined;
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useMemo } from 'react';
 import type { PodcastSettings } from '../../app/model';
-import { HolderProvider, useHolder } from '../../kit';
+import { HolderProvider, useHolder, useHolderReader } from '../../kit';
 import { useNavigator } from '../../shell/navigator';
 import { EpisodePlayerPage } from '../episode/EpisodePlayerPage';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
@@ -12,7 +12,7 @@ import { EpisodeCard } from './EpisodeCard';
 import { formatEpisodeDate } from './formatEpisodeDate';
 import type { Podcast } from './Podcast';
 import type { PodcastEpisode } from './PodcastEpisode';
-import { usePlayerCubitReader } from './podcastPlayerScope';
+import { PodcastPlayerCubit } from './PodcastPlayerCubit';
 
 /** The text under an episode's title: its description without markup. */
 export function episodeDescriptionText(episode: PodcastEpisode): string {
@@ -36,7 +36,7 @@ export const EpisodeListItem = memo(function EpisodeListItem({
   settings,
 }: EpisodeListItemProps): ReactNode {
   const navigator = useNavigator();
-  const readPlayer = usePlayerCubitReader();
+  const readPlayer = useHolderReader(PodcastPlayerCubit);
   const activePlayer = useHolder(ActivePlayerCubit);
   const description = useMemo(() => episodeDescriptionText(episode), [episode]);
   const date = episode.pubDate === undefined ? undefined : formatEpisodeDate(episode.pubDate);

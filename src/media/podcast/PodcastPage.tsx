@@ -17,7 +17,6 @@ import type { PodcastEpisode } from './PodcastEpisode';
 import { PodcastPlayerCubit } from './PodcastPlayerCubit';
 import { PodcastRepository } from './PodcastRepository';
 import { PodcastError, PodcastLoaded, PodcastLoading, type PodcastState } from './PodcastState';
-import { PlayerCubitReaderContext, useLazyPlayerCubit } from './podcastPlayerScope';
 import { orientationOfSize, useScreenSize } from './screenSize';
 
 export const NO_COVER_IMAGE = 'No cover image';
@@ -34,14 +33,15 @@ export function createPodcastCubit(settings: PodcastSettings): PodcastCubit {
 export function PodcastPage({ settings }: { readonly settings: PodcastSettings }): ReactNode {
   const config = useAppConfig();
   const activePlayer = useHolder(ActivePlayerCubit);
-  const readPlayer = useLazyPlayerCubit(
-    () => new PodcastPlayerCubit(settings.route, activePlayer, { applicationId: config.appId }),
-  );
   return (
     <HolderProvider of={PodcastCubit} create={() => createPodcastCubit(settings)}>
-      <PlayerCubitReaderContext.Provider value={readPlayer}>
+      {/* Read by the episode list at the first tap; nothing on this page needs the player before. */}
+      <HolderProvider
+        of={PodcastPlayerCubit}
+        create={() => new PodcastPlayerCubit(settings.route, activePlayer, { applicationId: config.appId })}
+      >
         <ActivityPageFrame settings={settings} body={<PodcastBody settings={settings} />} />
-      </PlayerCubitReaderContext.Provider>
+      </HolderProvider>
     </HolderProvider>
   );
 }
