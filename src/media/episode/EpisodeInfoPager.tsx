@@ -3,10 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { colorCss } from '../../shell/theme';
 import type { Podcast } from '../podcast/Podcast';
-import { type AnimationController, fastOutSlowIn } from '../views/AnimationController';
+import { type AnimationController, useRevealFromTop } from '../views/AnimationController';
 import { QueuePanel } from '../views/QueuePanel';
 import { EpisodeNotesPage } from './EpisodeNotesPage';
 
@@ -18,12 +18,6 @@ export interface EpisodeInfoPagerProps {
   readonly podcast: Podcast;
   /** The page's information-area controller: 0 closed, 1 open. */
   readonly controller: AnimationController;
-}
-
-/** Shows as much of the area, from the top, as the controller's eased value says. */
-function applyWindow(element: HTMLElement, value: number): void {
-  element.style.clipPath = `inset(0 0 ${(1 - fastOutSlowIn(value)) * 100}% 0)`;
-  element.style.visibility = value <= 0 ? 'hidden' : 'visible';
 }
 
 /**
@@ -38,12 +32,7 @@ export function EpisodeInfoPager({ podcast, controller }: EpisodeInfoPagerProps)
   const shownRef = useRef(shownPage);
   shownRef.current = shownPage;
 
-  useEffect(() => {
-    const element = area.current;
-    if (!element) return;
-    applyWindow(element, controller.value);
-    return controller.addListener(() => applyWindow(element, controller.value));
-  }, [controller]);
+  useRevealFromTop(area, controller);
 
   // Flips between the two pages whenever the swipe lands on the other one.
   const togglePage = () => setShownPage((page) => (page === 0 ? 1 : 0));

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -123,6 +123,24 @@ export function useAnimationController(durationMs: number): AnimationController 
     };
   }, []);
   return ref.current;
+}
+
+/**
+ * Shows as much of the element, from its top, as the controller's eased value
+ * says, following every new value; at 0 the element is hidden.
+ */
+export function useRevealFromTop(element: RefObject<HTMLElement | null>, controller: AnimationController): void {
+  useEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    const apply = () => {
+      const value = controller.value;
+      target.style.clipPath = `inset(0 0 ${(1 - fastOutSlowIn(value)) * 100}% 0)`;
+      target.style.visibility = value <= 0 ? 'hidden' : 'visible';
+    };
+    apply();
+    return controller.addListener(apply);
+  }, [element, controller]);
 }
 
 /** Material's standard curve (cubic 0.4, 0.0, 0.2, 1.0). */

@@ -1,9 +1,9 @@
 import List from '@mui/material/List';
 import Paper from '@mui/material/Paper';
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { valueEquals } from '../../kit';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
-import { type AnimationController, fastOutSlowIn } from './AnimationController';
+import { type AnimationController, useRevealFromTop } from './AnimationController';
 import { pressed, usePlayerCubit, usePlayerState } from './playerHooks';
 import { MediaTiles } from './QueueTiles';
 
@@ -21,13 +21,6 @@ export interface QueuePanelProps {
   readonly controller: AnimationController;
 }
 
-/** Shows as much of the panel, from the top, as the controller's eased value says. */
-function applyWindow(element: HTMLElement, value: number): void {
-  const shown = fastOutSlowIn(value);
-  element.style.clipPath = `inset(0 0 ${(1 - shown) * 100}% 0)`;
-  element.style.visibility = value <= 0 ? 'hidden' : 'visible';
-}
-
 /**
  * The queue over the artwork: the handler's queue while this player owns the
  * audio, else the tracks, with the playing (or chosen) entry marked.
@@ -42,12 +35,7 @@ export function QueuePanel({ controller }: QueuePanelProps): ReactNode {
     if (list.current) list.current.scrollTop = INITIAL_SCROLL_OFFSET;
   }, []);
 
-  useEffect(() => {
-    const element = panel.current;
-    if (!element) return;
-    applyWindow(element, controller.value);
-    return controller.addListener(() => applyWindow(element, controller.value));
-  }, [controller]);
+  useRevealFromTop(panel, controller);
 
   const items = state.active ? state.queue : state.tracks;
   const marked = state.active ? state.currentIndex : state.selectedIndex;
