@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import type { AnyAppBarAction, AudioPlayerSettings, Playlist } from '../../app/model';
+import type { AnyAppBarAction, AudioPlayerSettings } from '../../app/model';
 import { HolderProvider, StateConsumer, useHolder } from '../../kit';
 import { useAppConfig } from '../../shell/appContext';
 import { ActivityPageFrame } from '../../shell/frame';
@@ -10,6 +10,7 @@ import { AudioPlayerExtraCubit } from '../player/AudioPlayerExtraCubit';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { ActivePlayerStatus, TracksStatus } from '../player/enums';
 import { useAnimationController } from '../views/AnimationController';
+import { identityKey } from '../views/identityKey';
 import { AudioPlayerBody } from './AudioPlayerBody';
 import { AudioPlayerCubit } from './AudioPlayerCubit';
 
@@ -33,22 +34,10 @@ export function shouldRebuild(previous: AudioPlayerState, current: AudioPlayerSt
   return previous.tracksStatus !== current.tracksStatus;
 }
 
-const playlistKeys = new WeakMap<Playlist, number>();
-let nextPlaylistKey = 1;
-
-function keyOf(playlist: Playlist): number {
-  let key = playlistKeys.get(playlist);
-  if (key === undefined) {
-    key = nextPlaylistKey++;
-    playlistKeys.set(playlist, key);
-  }
-  return key;
-}
-
 /** The page of an audio player activity: its tracks, then the player once it owns the background audio. */
 export function AudioPlayerPage({ settings }: { readonly settings: AudioPlayerSettings }): ReactNode {
   // Another playlist is another player: new state holders.
-  return <AudioPlayerScope key={keyOf(settings.playlist)} settings={settings} />;
+  return <AudioPlayerScope key={identityKey(settings.playlist)} settings={settings} />;
 }
 
 function AudioPlayerScope({ settings }: { readonly settings: AudioPlayerSettings }): ReactNode {

@@ -10,10 +10,10 @@ import { ErrorView } from '../../screens/errorView/ErrorView';
 import { useAppConfig } from '../../shell/appContext';
 import { ActivityPageFrame } from '../../shell/frame';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
+import { identityKey } from '../views/identityKey';
 import { EpisodeListItem } from './EpisodeListItem';
 import type { Podcast } from './Podcast';
 import { PodcastCubit } from './PodcastCubit';
-import type { PodcastEpisode } from './PodcastEpisode';
 import { PodcastPlayerCubit } from './PodcastPlayerCubit';
 import { PodcastRepository } from './PodcastRepository';
 import { PodcastError, PodcastLoaded, PodcastLoading, type PodcastState } from './PodcastState';
@@ -73,19 +73,6 @@ function PodcastStateView({ state, settings }: { state: PodcastState; settings: 
   return <Box />;
 }
 
-const episodeKeys = new WeakMap<PodcastEpisode, number>();
-let nextEpisodeKey = 1;
-
-/** Titles may repeat within a feed; each episode record is its own entry. */
-function keyOf(episode: PodcastEpisode): number {
-  let key = episodeKeys.get(episode);
-  if (key === undefined) {
-    key = nextEpisodeKey++;
-    episodeKeys.set(episode, key);
-  }
-  return key;
-}
-
 /** Entries off screen are laid out only when scrolled to. A plain style: thousands of entries re-render cheaply. */
 const EPISODE_ENTRY_STYLE = { contentVisibility: 'auto', containIntrinsicSize: 'auto 100px' } as const;
 
@@ -124,7 +111,8 @@ function PodcastContent({ podcast, settings }: { podcast: Podcast; settings: Pod
       <PodcastHeader podcast={podcast} />
       <Box component="ul" aria-label={EPISODES_HEADING} sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {podcast.episodes.slice(0, shown).map((episode, index) => (
-          <li key={keyOf(episode)} style={EPISODE_ENTRY_STYLE}>
+          // Titles may repeat within a feed; each episode record is its own entry.
+          <li key={identityKey(episode)} style={EPISODE_ENTRY_STYLE}>
             <EpisodeListItem episode={episode} index={index} podcast={podcast} settings={settings} />
           </li>
         ))}
