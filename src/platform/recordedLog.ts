@@ -11,10 +11,10 @@ export interface RecordedLog<T> {
 const MAX_ENTRIES = 500;
 
 /**
- * A log emptied by the platform reset. Builds other than production also show
- * it to browser flows as the window property `windowName`.
+ * A log emptied by the platform reset. Given a `windowName`, builds other than
+ * production also show it to browser flows as that window property.
  */
-export function recordedLog<T>(windowName: string): RecordedLog<T> {
+export function recordedLog<T>(windowName?: string): RecordedLog<T> {
   const entries: T[] = [];
   const log: RecordedLog<T> = {
     all: () => [...entries],
@@ -27,7 +27,7 @@ export function recordedLog<T>(windowName: string): RecordedLog<T> {
     },
   };
   onPlatformReset(log.clear);
-  if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+  if (windowName !== undefined && import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
     Object.defineProperty(window, windowName, { configurable: true, get: log.all });
   }
   return log;

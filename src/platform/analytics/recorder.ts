@@ -1,4 +1,4 @@
-import { onPlatformReset } from '../instance';
+import { recordedLog } from '../recordedLog';
 import type { AnalyticsEventParameters, AnalyticsSdk } from './index';
 
 type Operation = Exclude<keyof AnalyticsSdk, 'available'>;
@@ -11,27 +11,20 @@ export interface AnalyticsCall {
   readonly delivered: boolean;
 }
 
-// Bounded so that a long session cannot grow it without end.
-const MAX_CALLS = 500;
-const calls: AnalyticsCall[] = [];
+const calls = recordedLog<AnalyticsCall>();
 
 /** Every call made through the analytics layer in this run, for tests and diagnostics. */
 export const analyticsCalls = {
-  all(): readonly AnalyticsCall[] {
-    return [...calls];
-  },
+  all: calls.all,
   /** The logged events, oldest first, optionally only those of one name. */
   events(name?: string): ReadonlyArray<{ readonly name: string; readonly parameters: AnalyticsEventParameters }> {
     return calls
+      .all()
       .filter((c) => c.operation === 'logEvent' && (name === undefined || c.args[0] === name))
       .map((c) => ({ name: c.args[0] as string, parameters: c.args[1] as AnalyticsEventParameters }));
   },
-  clear(): void {
-    calls.length = 0;
-  },
+  clear: calls.clear,
 };
-
-onPlatformReset(analyticsCalls.clear);
 
 export function recordingAnalyticsSdk(sdk: AnalyticsSdk): AnalyticsSdk {
   const wrap = <K extends Operation>(operation: K): AnalyticsSdk[K] => {
@@ -39,8 +32,7 @@ export function recordingAnalyticsSdk(sdk: AnalyticsSdk): AnalyticsSdk {
     return ((...args: unknown[]) => {
       // A copy, so that a caller changing its map afterwards does not rewrite the record.
       const kept = operation === 'logEvent' ? [args[0], { ...(args[1] as AnalyticsEventParameters) }] : args;
-      calls.push({ operation, args: kept, delivered: sdk.available });
-      if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS);
+      calls.add({ operation, args: kept, delivered: sdk.available });
       return call.apply(sdk, kept);
     }) as AnalyticsSdk[K];
   };
