@@ -1,4 +1,5 @@
 import { concatMap, distinctUntilChanged, filter, from, type Subscription } from 'rxjs';
+import { lazyAttempt } from '../../platform/lazyAttempt';
 import { developerLog } from '../../platform/log';
 import type { AudioHandler, MediaItem } from '../../platform/mediaService';
 import { fileUriOf, getTemporaryDirectory, safeFileName, type TemporaryDirectory } from '../../platform/tempDirectory';
@@ -45,7 +46,8 @@ export class ArtworkFlow {
   private readonly reader: ArtworkReader;
   private readonly loadAsset: (key: string) => Promise<Uint8Array>;
   private readonly temporaryDirectory: () => Promise<TemporaryDirectory>;
-  private defaultPicture: Promise<Uint8Array> | undefined;
+  /** The default picture's bytes, loaded once; a failed load is tried again next time. */
+  private readonly defaultPicture = lazyAttempt(() => this.loadAsset(DEFAULT_ARTWORK_ASSET));
 
   constructor(
     private readonly host: ArtworkHost,
@@ -58,22 +60,10 @@ export class ArtworkFlow {
 
   /** Writes the default picture and hands its file URI to the handler; done once the handler took it. */
   async sendDefaultArtwork(): Promise<void> {
-    const bytes = await this.loadDefaultPicture();
+    const bytes = await this.defaultPicture.get();
     const directory = await this.temporaryDirectory();
     const path = await directory.writeFile(DEFAULT_ARTWORK_FILE, bytes);
     await this.sendBackgroundImage(fileUriOf(path));
-  }
-
-  /** The default picture's bytes, loaded once; a failed load is tried again next time. */
-  private loadDefaultPicture(): Promise<Uint8Array> {
-    if (!this.defaultPicture) {
-      const loading = this.loadAsset(DEFAULT_ARTWORK_ASSET);
-      this.defaultPicture = loading;
-      loading.catch(() => {
-        if (this.defaultPicture === loading) this.defaultPicture = undefined;
-      });
-    }
-    return this.defaultPicture;
   }
 
   /**

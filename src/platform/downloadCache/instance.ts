@@ -1,5 +1,6 @@
 import { addFileUriResolver } from '../audio/uri';
 import { platformInstance } from '../instance';
+import { lazyAttempt } from '../lazyAttempt';
 import type { DownloadCache as Cache, CachedFile, DownloadOptions } from './index';
 import { relativePathOf } from './policy';
 import { openWebDownloadCache } from './web';
@@ -12,25 +13,18 @@ export const CACHE_FOLDER = 'downloadCache';
  * opening; one that fails to open is retried by the next operation.
  */
 class SharedDownloadCache implements Cache {
-  #opening: Promise<Cache> | undefined;
+  readonly #opening = lazyAttempt(() =>
+    this.open().then((cache) => {
+      this.#opened = cache;
+      return cache;
+    }),
+  );
   #opened: Cache | undefined;
 
   constructor(private readonly open: () => Promise<Cache>) {}
 
   #cache(): Promise<Cache> {
-    if (!this.#opening) {
-      this.#opening = this.open().then(
-        (cache) => {
-          this.#opened = cache;
-          return cache;
-        },
-        (error: unknown) => {
-          this.#opening = undefined;
-          throw error;
-        },
-      );
-    }
-    return this.#opening;
+    return this.#opening.get();
   }
 
   get persistent(): boolean {
@@ -54,8 +48,8 @@ class SharedDownloadCache implements Cache {
   }
 
   async close() {
-    const opening = this.#opening;
-    this.#opening = undefined;
+    const opening = this.#opening.current;
+    this.#opening.reset();
     this.#opened = undefined;
     if (opening) await (await opening).close();
   }

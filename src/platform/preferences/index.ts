@@ -1,4 +1,5 @@
 import { onPlatformReset } from '../instance';
+import { lazyAttempt } from '../lazyAttempt';
 import { capacitorPreferencesBackend } from './capacitor';
 import { loadPreferences } from './store';
 
@@ -31,7 +32,7 @@ export interface PreferencesBackend {
   clear(): Promise<void>;
 }
 
-let pending: Promise<PreferencesStore> | undefined;
+const store = lazyAttempt(() => loadPreferences(capacitorPreferencesBackend()));
 
 export const PreferencesStore = {
   /**
@@ -39,19 +40,10 @@ export const PreferencesStore = {
    * not kept, so a later call tries again.
    */
   getInstance(): Promise<PreferencesStore> {
-    if (!pending) {
-      const loading = loadPreferences(capacitorPreferencesBackend());
-      pending = loading;
-      loading.catch(() => {
-        if (pending === loading) pending = undefined;
-      });
-    }
-    return pending;
+    return store.get();
   },
 };
 
-onPlatformReset(() => {
-  pending = undefined;
-});
+onPlatformReset(store.reset);
 
 export { loadPreferences } from './store';

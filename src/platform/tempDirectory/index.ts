@@ -1,5 +1,6 @@
 import { addFileUriResolver } from '../audio/uri';
 import { isNative, onPlatformReset } from '../instance';
+import { lazyAttempt } from '../lazyAttempt';
 import { openCapacitorTemporaryDirectory } from './capacitor';
 import { TemporaryDirectoryError } from './errors';
 import { pathOfFileUri } from './fileUris';
@@ -23,17 +24,32 @@ export interface TemporaryDirectory {
   displayAddress(name: string): Promise<string>;
 }
 
-let opening: Promise<TemporaryDirectory> | undefined;
-let removeResolver: (() => void) | undefined;
-let opener: () => Promise<TemporaryDirectory> = () =>
-  isNative() ? openCapacitorTemporaryDirectory() : openWebTemporaryDirectory();
+const platformOpener = () => (isNative() ? openCapacitorTemporaryDirectory() : openWebTemporaryDirectory());
 
-onPlatformReset(() => {
-  opening = undefined;
+let removeResolver: (() => void) | undefined;
+let opener: () => Promise<TemporaryDirectory> = platformOpener;
+
+const opening = lazyAttempt(() =>
+  opener().then(
+    (directory) => {
+      install(directory);
+      return directory;
+    },
+    (error: unknown) => {
+      throw error instanceof TemporaryDirectoryError ? error : new TemporaryDirectoryError({ cause: error });
+    },
+  ),
+);
+
+/** Forgets the directory and its resolver; the next call opens one with `open`. */
+function startOver(open: () => Promise<TemporaryDirectory>): void {
   removeResolver?.();
   removeResolver = undefined;
-  opener = () => (isNative() ? openCapacitorTemporaryDirectory() : openWebTemporaryDirectory());
-});
+  opening.reset();
+  opener = open;
+}
+
+onPlatformReset(() => startOver(platformOpener));
 
 /** The name of a file of `directory` that `uri` names, if it names one. */
 function nameInDirectory(directory: TemporaryDirectory, uri: string): string | undefined {
@@ -58,28 +74,12 @@ function install(directory: TemporaryDirectory): void {
  * tries again.
  */
 export function getTemporaryDirectory(): Promise<TemporaryDirectory> {
-  if (!opening) {
-    const attempt = opener().then(
-      (directory) => {
-        install(directory);
-        return directory;
-      },
-      (error: unknown) => {
-        if (opening === attempt) opening = undefined;
-        throw error instanceof TemporaryDirectoryError ? error : new TemporaryDirectoryError({ cause: error });
-      },
-    );
-    opening = attempt;
-  }
-  return opening;
+  return opening.get();
 }
 
 /** Puts another directory in place until the next platform reset (tests). */
 export function overrideTemporaryDirectory(open: () => Promise<TemporaryDirectory>): void {
-  removeResolver?.();
-  removeResolver = undefined;
-  opening = undefined;
-  opener = open;
+  startOver(open);
 }
 
 export { TEMPORARY_DIRECTORY_ERROR, TemporaryDirectoryError, UnsafeFileNameError } from './errors';
