@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import { BUILD_SETTINGS } from '../src/app/generated/buildSettings';
 import { APP_ID, BUILDER_VERSION, ROUTES } from '../src/app/generated/identity';
+import { analyticsEvents, openHomeGrid, startApp, topRoute } from './appStart';
 import { STANDINS } from './ports';
 
 const BUILDER_HOST = new URL(BUILD_SETTINGS.pingBaseUrl.fallback).host;
@@ -14,7 +15,6 @@ interface Recorded {
   headers: Record<string, string>;
 }
 
-const topRoute = (page: Page) => page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 
 /**
@@ -45,29 +45,10 @@ function consoleLines(page: Page): string[] {
 }
 
 /** Starts the app and answers the consent dialog of a first start. */
-async function start(page: Page, answer: 'Accept' | 'Decline' = 'Accept'): Promise<void> {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', ROUTES.startDashboard);
-  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: answer }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
-async function openHomeGrid(page: Page): Promise<void> {
-  await topRoute(page).getByRole('button', { name: 'Dashboard button' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', ROUTES.homeGrid);
-}
+const start = (page: Page, answer: 'Accept' | 'Decline' = 'Accept') => startApp(page, '', answer);
 
 /** The home grid's button that opens the audio player (its first activity button). */
 const audioPlayerButton = (page: Page) => topRoute(page).getByRole('list').first().getByRole('button').first();
-
-/** The analytics events of one name that the app logged (builds other than production record them). */
-function analyticsEvents(page: Page, name: string): Promise<unknown[]> {
-  return page.evaluate(
-    (event) =>
-      (window as unknown as { __analyticsCalls: { events(n: string): unknown[] } }).__analyticsCalls.events(event),
-    name,
-  );
-}
 
 function expectedSignature(t: string): string {
   const digest = createHmac('sha1', SIGNING_KEY).update(`${APP_KEY}:${t}:admob:i`).digest('base64url');

@@ -1,17 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
+import { ROUTES, TITLES } from '../src/app/generated/identity';
 import { TRACK_ARTIST, TRACK_LIST } from '../src/app/generated/trackList';
+import { HOME_GRID_ROUTE as HOME, openHomeGrid, startApp, topRoute } from './appStart';
 
-const START = '/dashboard_1623747396_9d8f7cf637';
-const HOME = '/dashboard_1623747976_2448959b81';
-const PLAYER_ROUTE = '/audioplayer_1705080542_e7c29941f6';
-const PLAYER_TITLE = 'التلاوات كاملة';
+const PLAYER_ROUTE = ROUTES.audioPlayer;
+const PLAYER_TITLE = TITLES.audioPlayer;
 const DEFAULT_ARTWORK = '/packages/audio_utilities/assets/music-icon.png';
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 
 const title = (n: number) => TRACK_LIST[n - 1].title;
 const fileOf = (n: number) => `/${TRACK_LIST[n - 1].location}`;
 
-const topRoute = (page: Page) => page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
 const playerPage = (page: Page) => topRoute(page).getByRole('main', { name: 'Audio player page' });
 const trackList = (page: Page) => playerPage(page).getByRole('list', { name: 'Tracks' });
 const control = (page: Page, name: string) => playerPage(page).getByRole('button', { name, exact: true });
@@ -86,11 +85,8 @@ async function openFromHomeGrid(page: Page) {
 
 /** Starts the app as a user would: consent declined, start button, home grid, audio player. */
 async function openPlayer(page: Page) {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
-  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await topRoute(page).getByRole('button', { name: 'Dashboard button' }).click();
+  await startApp(page);
+  await openHomeGrid(page);
   await openFromHomeGrid(page);
 }
 

@@ -1,11 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { HOME_GRID_ROUTE as HOME, navigationEvents, openHomeGrid, startApp, topRoute } from './appStart';
 
-const START = '/dashboard_1623747396_9d8f7cf637';
-const HOME = '/dashboard_1623747976_2448959b81';
 const STORE_DETAILS = 'https://play.google.com/store/apps/details?id=ae.orvinaworks.velumsoundAudio';
 const DEVELOPER_PAGE = 'https://play.google.com/store/apps/developer?id=OrvinaApps';
 
-const topRoute = (page: Page) => page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
 const dashboardPage = (page: Page) => topRoute(page).getByRole('main', { name: 'Dashboard page' });
 const tiles = (scope: Locator) => scope.getByRole('list').first().getByRole('listitem');
 
@@ -28,11 +26,8 @@ async function tileContents(list: Locator): Promise<string[]> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
   // A fresh install asks for advertising consent first.
-  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await startApp(page);
 });
 
 test('the start dashboard shows its background and one full-width button five cells high', async ({ page }) => {
@@ -53,9 +48,7 @@ test('the start dashboard shows its background and one full-width button five ce
 });
 
 test('the start button opens the home grid with its ten tiles, app bar and banner place', async ({ page }) => {
-  await dashboardPage(page).getByRole('button', { name: 'Dashboard button' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME);
-  const home = dashboardPage(page);
+  const home = await openHomeGrid(page);
   await expect(home).toBeVisible();
 
   const list = tiles(home);
@@ -120,8 +113,7 @@ test('the start button opens the home grid with its ten tiles, app bar and banne
 });
 
 test('the link cards open their store addresses outside the app, and the page stays', async ({ page }) => {
-  await dashboardPage(page).getByRole('button', { name: 'Dashboard button' }).click();
-  const home = dashboardPage(page);
+  const home = await openHomeGrid(page);
   await home.getByRole('link', { name: 'تقييم التطبيق' }).click();
   await home.getByRole('link', { name: 'تطبيقات أخرى' }).click();
   await expect.poll(() => page.evaluate(() => window.__launchedUrls)).toEqual([STORE_DETAILS, DEVELOPER_PAGE]);
@@ -129,8 +121,7 @@ test('the link cards open their store addresses outside the app, and the page st
 });
 
 test('the header scrolls away with the grid, which keeps its position under another page', async ({ page }) => {
-  await dashboardPage(page).getByRole('button', { name: 'Dashboard button' }).click();
-  const home = dashboardPage(page);
+  const home = await openHomeGrid(page);
   const scroller = home.locator('.dashboard-grid-scroll');
   const header = home.getByTestId('collapsing-app-bar');
   await expect(tiles(home)).toHaveCount(10);
@@ -152,8 +143,7 @@ test('the header scrolls away with the grid, which keeps its position under anot
 });
 
 test('the audio-player button opens its activity through the dispatcher', async ({ page }) => {
-  await dashboardPage(page).getByRole('button', { name: 'Dashboard button' }).click();
-  const home = dashboardPage(page);
+  const home = await openHomeGrid(page);
   const buttons = tiles(home).getByRole('button');
   await expect(buttons).toHaveCount(3);
   await buttons.first().click();
@@ -165,10 +155,8 @@ test('the audio-player button opens its activity through the dispatcher', async 
       return topRoute(page).getAttribute('data-route-name');
     })
     .toMatch(/^\/audioplayer_/);
-  const events = await page.evaluate(() =>
-    (window as unknown as { __analyticsCalls: { events(n: string): unknown[] } }).__analyticsCalls.events(
-      'v3-navigation',
-    ),
-  );
-  expect(events).toContainEqual({ name: 'v3-navigation', parameters: { to: 'AudioPlayerSettings' } });
+  expect(await navigationEvents(page)).toContainEqual({
+    name: 'v3-navigation',
+    parameters: { to: 'AudioPlayerSettings' },
+  });
 });

@@ -1,19 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { HOME_GRID_ROUTE, navigationEvents, pushRoute, START_ROUTE as START, topRoute } from './appStart';
 import { STANDINS } from './ports';
-
-const START = '/dashboard_1623747396_9d8f7cf637';
-const topRoute = (page: import('@playwright/test').Page) =>
-  page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
 
 test('opens the start route, then pushes and pops a page with the device back button', async ({ page }) => {
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
 
-  await page.evaluate(() => {
-    void (window as unknown as { __appNavigator: { pushNamed(n: string): Promise<unknown> } }).__appNavigator.pushNamed(
-      '/about',
-    );
-  });
+  await pushRoute(page, '/about');
   await expect(topRoute(page)).toHaveAttribute('data-route-name', '/about');
 
   await page.goBack();
@@ -23,12 +16,7 @@ test('opens the start route, then pushes and pops a page with the device back bu
   const log = await page.evaluate(() => (window as unknown as { __navigationLog: string[] }).__navigationLog);
   expect(log).toEqual([`push page ${START}`, 'push page /about', 'pop page /about']);
   // Going back ran the listener chain for the page left.
-  const events = await page.evaluate(() =>
-    (window as unknown as { __analyticsCalls: { events(n: string): unknown[] } }).__analyticsCalls.events(
-      'v3-navigation',
-    ),
-  );
-  expect(events).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutSettings' } }]);
+  expect(await navigationEvents(page)).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutSettings' } }]);
 });
 
 test('loads every font, style sheet and script from the app itself; the feed address answers with the feed', async ({
@@ -46,7 +34,7 @@ test('loads every font, style sheet and script from the app itself; the feed add
   await page.goto('/');
   await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
   await page.getByRole('button', { name: 'Dashboard button' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', '/dashboard_1623747976_2448959b81');
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME_GRID_ROUTE);
   await page.evaluate(() => document.fonts.ready);
   expect(outside).toEqual([]);
   // Every icon and text font the home grid draws with is bundled and loaded.

@@ -1,28 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
+import { ROUTES } from '../src/app/generated/identity';
+import { HOME_GRID_ROUTE as HOME_GRID, navigationEvents, pushRoute, startApp, topRoute } from './appStart';
 
-const START = '/dashboard_1623747396_9d8f7cf637';
-const AUDIO_PLAYER = '/audioplayer_1705080542_e7c29941f6';
-const HOME_GRID = '/dashboard_1623747976_2448959b81';
+const AUDIO_PLAYER = ROUTES.audioPlayer;
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=ae.orvinaworks.velumsoundAudio';
 const SUBJECT = 'Check out المصحف المرتل بدون إنترنت on Google Play!';
 
 type TestWindow = {
-  __appNavigator: { pushNamed(name: string): Promise<unknown> };
-  __analyticsCalls: { events(name: string): unknown[] };
   __shared?: readonly { text: string; subject: string }[];
 };
 
-const topRoute = (page: Page) => page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
-const navigationEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__analyticsCalls.events('v3-navigation'));
-
 /** Opens the app and puts a page of the route on top, as a tap elsewhere would have. */
 async function openOnTop(page: Page, route: string) {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
   // A fresh install asks for advertising consent first.
-  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
-  await page.evaluate((name) => void (window as unknown as TestWindow).__appNavigator.pushNamed(name), route);
+  await startApp(page);
+  await pushRoute(page, route);
   await expect(topRoute(page)).toHaveAttribute('data-route-name', route);
 }
 
@@ -86,7 +78,7 @@ test.describe('under an Arabic device locale', () => {
     const about = (await home.getByRole('toolbar').getByRole('button', { name: 'About' }).boundingBox())!;
     expect(about.x).toBeLessThan(width / 2);
 
-    await page.evaluate((name) => void (window as unknown as TestWindow).__appNavigator.pushNamed(name), AUDIO_PLAYER);
+    await pushRoute(page, AUDIO_PLAYER);
     const player = page.getByRole('main', { name: 'Audio player page' });
     const back = player.getByRole('toolbar').getByRole('button', { name: 'Back' });
     await expect(back).toBeVisible();

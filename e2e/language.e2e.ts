@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { TITLES } from '../src/app/generated/identity';
 import { HOME_GRID_ROUTE, openHomeGrid, startApp, topRoute } from './appStart';
 
-const HOME_GRID_TITLE = 'المصحف المرتل بدون إنترنت';
-const WEB_VIEW_TITLE = 'دليل التطبيق';
+const HOME_GRID_TITLE = TITLES.homeGrid;
+const WEB_VIEW_TITLE = TITLES.webView;
 
 /** Starts the app and taps through to the home grid, whose app bar has a title place. */
 async function homeGrid(page: Page, query = '') {

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { generateFeed } from '../bench/feed-reader/feed.mjs';
+import { ROUTES, TITLES } from '../src/app/generated/identity';
+import { openHomeGrid, startApp, topRoute } from './appStart';
 import { APP_ORIGIN, STANDINS } from './ports';
 
-const START = '/dashboard_1623747396_9d8f7cf637';
-const HOME = '/dashboard_1623747976_2448959b81';
-const PODCAST_ROUTE = '/podcast_1705080865_addd902724';
-const PODCAST_TITLE = 'بودكاست التلاوات';
+const PODCAST_ROUTE = ROUTES.podcast;
+const PODCAST_TITLE = TITLES.podcast;
 const FEED_URL = `${STANDINS}/publisher/podcast/feed.xml`;
 
 type TestWindow = {
@@ -20,7 +20,6 @@ type TestWindow = {
   };
 };
 
-const topRoute = (page: Page) => page.locator('.app-route[data-covered="false"]:not([data-phase="exiting"])').last();
 const shown = (page: Page) => topRoute(page).getByRole('main', { name: 'Podcast page' });
 const episodeCard = (page: Page, title: string) => shown(page).getByRole('button', { name: title, exact: true });
 const elapsed = (page: Page) => shown(page).getByRole('timer', { name: 'Elapsed time' });
@@ -32,12 +31,8 @@ const enginePosition = (page: Page) =>
 
 /** Starts the app as a user would: consent declined, the start button, the home grid, the podcast tile. */
 async function openPodcast(page: Page) {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', START);
-  await page.getByRole('dialog', { name: 'Your privacy' }).getByRole('button', { name: 'Decline' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await topRoute(page).getByRole('button', { name: 'Dashboard button' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME);
+  await startApp(page);
+  await openHomeGrid(page);
   await topRoute(page).getByRole('button', { name: PODCAST_TITLE }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', PODCAST_ROUTE);
 }

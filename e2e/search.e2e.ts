@@ -1,18 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
-import { HOME_GRID_ROUTE, openHomeGrid, START_ROUTE, startApp, topRoute } from './appStart';
+import { ROUTES, TITLES } from '../src/app/generated/identity';
+import {
+  HOME_GRID_ROUTE,
+  navigationEvents,
+  openHomeGrid,
+  pushRoute,
+  START_ROUTE,
+  startApp,
+  topRoute,
+} from './appStart';
 
-const AUDIO_PLAYER = '/audioplayer_1705080542_e7c29941f6';
-const WEB_VIEW = '/custompage_1705183075_464f07058b';
-const PLAYER_TITLE = 'التلاوات كاملة';
-const PODCAST_TITLE = 'بودكاست التلاوات';
-
-type TestWindow = {
-  __appNavigator: { pushNamed(name: string): Promise<unknown> };
-  __analyticsCalls: { events(name: string): unknown[] };
-};
-
-const navigationEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__analyticsCalls.events('v3-navigation'));
+const AUDIO_PLAYER = ROUTES.audioPlayer;
+const WEB_VIEW = ROUTES.webView;
+const PLAYER_TITLE = TITLES.audioPlayer;
+const PODCAST_TITLE = TITLES.podcast;
 
 /** Starts the test build with the configuration that gives the home grid and the web view page a search. */
 const startSearchDemo = (page: Page) => startApp(page, '?config=search-demo');
@@ -75,7 +76,7 @@ test('a dashboard search lists the audio player by its keywords and opens it; ba
 
 test('a page-frame search fades the body out for the results and back when the bar closes', async ({ page }) => {
   await startSearchDemo(page);
-  await page.evaluate((name) => void (window as unknown as TestWindow).__appNavigator.pushNamed(name), WEB_VIEW);
+  await pushRoute(page, WEB_VIEW);
   await expect(topRoute(page)).toHaveAttribute('data-route-name', WEB_VIEW);
   const webView = topRoute(page).getByRole('main', { name: 'Web view page' });
 

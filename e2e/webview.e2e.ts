@@ -1,15 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { HOME_GRID_ROUTE as HOME, openHomeGrid, startApp, topRoute } from './appStart';
+import { ROUTES, TITLES } from '../src/app/generated/identity';
+import { HOME_GRID_ROUTE as HOME, navigationEvents, openHomeGrid, startApp, topRoute } from './appStart';
 
-const WEB_VIEW = '/custompage_1705183075_464f07058b';
-const WEB_VIEW_TITLE = 'دليل التطبيق';
-const AUDIO_PLAYER = '/audioplayer_1705080542_e7c29941f6';
-const PODCAST = '/podcast_1705080865_addd902724';
+const WEB_VIEW = ROUTES.webView;
+const WEB_VIEW_TITLE = TITLES.webView;
+const AUDIO_PLAYER = ROUTES.audioPlayer;
+const PODCAST = ROUTES.podcast;
 const DEVELOPER_PAGE = 'https://play.google.com/store/apps/developer?id=OrvinaApps';
 const POLICY_PATH = '**/publisher/privacy-policy.html';
 
 type TestWindow = {
-  __analyticsCalls: { events(name: string): unknown[] };
   __launchedUrls?: readonly string[];
   __openedWindows: string[][];
 };
@@ -20,8 +20,6 @@ const aboutPage = (page: Page) => topRoute(page).getByRole('main', { name: 'Abou
 const shownDocument = (scope: Locator) => scope.locator('iframe').filter({ visible: true }).contentFrame();
 const backButton = (scope: Locator) => scope.getByRole('toolbar').getByRole('button', { name: 'Back' });
 
-const navigationEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__analyticsCalls.events('v3-navigation'));
 const launched = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__launchedUrls);
 const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__openedWindows);
 
