@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { detachedRoot } from '../detachedRoot';
 import { onPlatformReset } from '../instance';
 import { PreferencesStore } from '../preferences';
 import { GdprConsentDialog } from './GdprConsentDialog';
@@ -63,23 +63,14 @@ export async function forgetGdprAnswer(): Promise<void> {
 
 function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
   return new Promise((resolve) => {
-    const host = document.createElement('div');
-    host.id = 'gdpr-dialog-root';
-    document.body.append(host);
-    const root = createRoot(host);
+    const root = detachedRoot({ id: 'gdpr-dialog-root' });
     const render = (open: boolean, onAnswer: (consent: boolean) => void): void =>
       root.render(
         <GdprConsentDialog
           open={open}
           privacyPolicyUrl={privacyPolicyUrl}
           onAnswer={onAnswer}
-          onExited={() => {
-            // Not during the transition's own commit: React refuses to unmount a root mid-render.
-            setTimeout(() => {
-              root.unmount();
-              host.remove();
-            });
-          }}
+          onExited={() => void root.remove()}
         />,
       );
     let answered = false;

@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { detachedRoot } from '../detachedRoot';
 import type { SharedContent, ShareSheet } from './index';
 import { ShareFallbackDialog } from './ShareFallbackDialog';
 
@@ -28,24 +28,14 @@ export function webShareSheet(): ShareSheet {
 
 function showFallbackDialog(content: SharedContent): Promise<void> {
   return new Promise((resolve) => {
-    const host = document.createElement('div');
-    host.className = 'share-fallback-root';
-    document.body.append(host);
-    const root = createRoot(host);
+    const root = detachedRoot({ className: 'share-fallback-root' });
     const render = (open: boolean) =>
       root.render(
         <ShareFallbackDialog
           open={open}
           content={content}
           onClose={() => render(false)}
-          onExited={() => {
-            // Not inside the transition's own commit: React refuses to unmount a root mid-render.
-            setTimeout(() => {
-              root.unmount();
-              host.remove();
-              resolve();
-            });
-          }}
+          onExited={() => void root.remove().then(resolve)}
         />,
       );
     render(true);
