@@ -1,4 +1,4 @@
-import { CssBaseline, createTheme, ThemeProvider } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { AppConfig } from '../app/model';
 import type { AppState } from '../app/startup/AppState';
@@ -7,13 +7,13 @@ import { ActivePlayerCubit } from '../media/player/ActivePlayerCubit';
 import { RateAppService } from '../screens/rate/RateAppService';
 import { PingService } from '../telemetry/ping/PingService';
 import { AppConfigContext, RouteObserverContext, useAppConfig } from './appContext';
+import { muiThemeFor } from './frame/activityTheme';
 import { isRightToLeft, localeTag, supportedLocales } from './locales';
 import { NavigationDispatcher, NavigationInterceptObserver, OrientationObserver, routeSettingsMap } from './navigation';
 import { Navigator, NavigatorState, RouteObserver } from './navigator';
 import { PageOverlayCubit, RootIdleCubit } from './PageOverlay';
 import { CrashNavigatorObserver } from './routes/CrashNavigatorObserver';
 import { buildRouteTable } from './routes/routeTable';
-import { muiThemeOf } from './theme/muiTheme';
 
 const navigationLog: string[] = [];
 const navigationLogObserver = {
@@ -86,10 +86,7 @@ function ApplicationView({ routeObserver }: { routeObserver: RouteObserver }): R
     w.__navigationLog = navigationLog;
   }, [navigatorState]);
 
-  const theme = useMemo(() => {
-    const base = muiThemeOf(config.theme);
-    return rtl ? createTheme(base, { direction: 'rtl' }) : base;
-  }, [config.theme, rtl]);
+  const theme = muiThemeFor(config.theme, rtl ? 'rtl' : 'ltr');
 
   useEffect(() => {
     document.title = config.title;
