@@ -1,16 +1,15 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import { type Color, type IconGlyph, materialIcon, type SideMenuDivider, type SideMenuEntry } from '../../app/model';
+import type { Color, IconGlyph, SideMenuDivider, SideMenuEntry } from '../../app/model';
 import { openAboutPage } from '../appBar/actions';
-import { drawableGlyph } from '../appBar/glyphs';
+import { APP_BAR_GLYPHS, drawableGlyph } from '../appBar/glyphs';
 import { NavigationDispatcher } from '../navigation';
 import { type NavigatorState, useNavigator } from '../navigator';
 import { colorCss, IconGlyphView } from '../theme';
 import type { SideMenuLook } from './sideMenuTheme';
 
 export const ABOUT_ENTRY_TITLE = 'About';
-const INFO_GLYPH = materialIcon(58173);
 /** A list row lays its title out after at least this much leading space, then a gap. */
 const MIN_LEADING_WIDTH = 40;
 const TITLE_GAP = 16;
@@ -43,7 +42,7 @@ export function SideMenuAboutRow({ look }: { look: SideMenuLook }): ReactNode {
   const navigator = useNavigator();
   return (
     <MenuRow
-      glyph={drawableGlyph(INFO_GLYPH)}
+      glyph={drawableGlyph(APP_BAR_GLYPHS.info)}
       glyphColor={look.aboutIconColor}
       title={ABOUT_ENTRY_TITLE}
       look={look}
