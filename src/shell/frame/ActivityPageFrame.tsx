@@ -8,7 +8,7 @@ import { LanguageMenuTitle } from '../../screens/language/LanguageMenuButton';
 import { runSearch, SearchCubit, showsSearchResults } from '../../screens/search/searchHolders';
 import { PageSearchResults } from '../../screens/search/searchViews';
 import { ActivityAppBar } from '../appBar/ActivityAppBar';
-import { aboutAction, searchAction } from '../appBar/actions';
+import { ABOUT_ROUTE, aboutAction, searchAction } from '../appBar/actions';
 import { appBarElevationFor, TOOLBAR_HEIGHT } from '../appBar/appBarStyle';
 import { useStatusBarHeight } from '../appBar/insets';
 import { useAppConfig } from '../appContext';
@@ -24,14 +24,12 @@ export interface ActivityPageFrameProps {
   readonly body: ReactNode;
 }
 
-const ABOUT_ROUTE_PART = '/about';
-
 /** The app-bar actions of a page frame: Search when the page searches, its own, then About except on about pages. */
 export function frameActions(settings: ActivitySettings): AnyAppBarAction[] {
   return [
     ...(settings.searchType === SearchType.none ? [] : [searchAction]),
     ...settings.actions,
-    ...(settings.route.includes(ABOUT_ROUTE_PART) ? [] : [aboutAction]),
+    ...(settings.route.includes(ABOUT_ROUTE) ? [] : [aboutAction]),
   ];
 }
 
