@@ -26,8 +26,8 @@ export class RootIdleCubit extends Cubit<RootIdleState> {
   }
 }
 
-/** Laid over every page's body; shows nothing while the overlay is idle. */
+/** Laid over every page's body; rebuilt with the overlay's state, it shows nothing for the only one, idle. */
 export function PageOverlaySlot(): ReactNode {
-  const state = useHolderState(useHolder(PageOverlayCubit));
-  return state instanceof PageOverlayIdle ? null : null;
+  useHolderState(useHolder(PageOverlayCubit));
+  return null;
 }
