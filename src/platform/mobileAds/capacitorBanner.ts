@@ -1,4 +1,5 @@
 import { type AdMobError, type AdMobPlugin, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import { ERROR_CODE_INTERNAL, sdkError } from './adErrors';
 import { errorMessage, loadErrorFromEvent } from './capacitorErrors';
 import type { AdSize, BannerAd, BannerAdOptions, LoadAdError, ResponseInfo } from './index';
 
@@ -88,7 +89,7 @@ export class NativeBannerSlot {
     }).catch((error: unknown) => {
       if (this.current !== ad) return;
       this.current = null;
-      ad.failed({ code: 0, domain: 'com.google.android.gms.ads', message: errorMessage(error), responseInfo: null });
+      ad.failed({ ...sdkError(ERROR_CODE_INTERNAL, errorMessage(error)), responseInfo: null });
     });
   }
 

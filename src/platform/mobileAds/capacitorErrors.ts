@@ -1,15 +1,13 @@
 import type { AdMobError, AdMobRevenueData } from '@capacitor-community/admob';
+import { AD_ERROR_DOMAIN, ERROR_CODE_INTERNAL, sdkError } from './adErrors';
 import type { AdError, LoadAdError, ResponseInfo } from './index';
-
-const DOMAIN = 'com.google.android.gms.ads';
-const ERROR_CODE_INTERNAL = 0;
 
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 export function adError(error: AdMobError): AdError {
-  return { code: error.code, domain: DOMAIN, message: error.message };
+  return sdkError(error.code, error.message);
 }
 
 /**
@@ -19,7 +17,7 @@ export function adError(error: AdMobError): AdError {
 export function loadErrorFrom(rejection: unknown, lastEvent: AdMobError | null): LoadAdError {
   const message = errorMessage(rejection);
   const code = lastEvent && lastEvent.message === message ? lastEvent.code : ERROR_CODE_INTERNAL;
-  return { code, domain: DOMAIN, message, responseInfo: null };
+  return { code, domain: AD_ERROR_DOMAIN, message, responseInfo: null };
 }
 
 export function loadErrorFromEvent(error: AdMobError): LoadAdError {

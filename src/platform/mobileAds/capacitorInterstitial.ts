@@ -1,15 +1,12 @@
 import type { AdMobError, AdMobPlugin } from '@capacitor-community/admob';
+import { SHOW_ERROR_NOT_READY, spentAdError } from './adErrors';
 import { adError, errorMessage } from './capacitorErrors';
-import type { AdError, FullScreenContentCallback, InterstitialAd, ResponseInfo } from './index';
+import type { FullScreenContentCallback, InterstitialAd, ResponseInfo } from './index';
 
 /** The plugin's full-screen events name no ad: they belong to the one on screen. */
 export interface NativeInterstitials {
   showing: NativeInterstitialAd | null;
 }
-
-const DOMAIN = 'com.google.android.gms.ads';
-const SHOW_ERROR_AD_REUSED = 1;
-const SHOW_ERROR_NOT_READY = 2;
 
 export class NativeInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | null = null;
@@ -28,10 +25,7 @@ export class NativeInterstitialAd implements InterstitialAd {
 
   async show(): Promise<void> {
     if (this.state !== 'ready') {
-      const error: AdError =
-        this.state === 'disposed'
-          ? { code: SHOW_ERROR_NOT_READY, domain: DOMAIN, message: 'The ad was disposed' }
-          : { code: SHOW_ERROR_AD_REUSED, domain: DOMAIN, message: 'The ad has already been shown' };
+      const error = spentAdError(this.state === 'disposed');
       setTimeout(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error));
       return;
     }

@@ -1,17 +1,9 @@
-import type { AdError, LoadAdError, ResponseInfo } from './index';
+import { sdkError } from './adErrors';
+import type { LoadAdError, ResponseInfo } from './index';
 
 /** The adapter name that the local test ads report as their mediation adapter. */
 export const TEST_AD_ADAPTER = 'LocalTestAdAdapter';
 const SOURCE = 'Local test ads';
-const DOMAIN = 'com.google.android.gms.ads';
-
-// Codes as the mobile ads SDK numbers them.
-export const ERROR_CODE_INVALID_REQUEST = 1;
-export const ERROR_CODE_NO_FILL = 3;
-export const SHOW_ERROR_AD_REUSED = 1;
-export const SHOW_ERROR_NOT_READY = 2;
-export const SHOW_ERROR_APP_NOT_FOREGROUND = 3;
-export const SHOW_ERROR_INTERNAL = 0;
 
 let responses = 0;
 
@@ -27,7 +19,7 @@ export function filledResponse(latencyMillis: number): ResponseInfo {
 }
 
 export function loadError(code: number, message: string, latencyMillis: number): LoadAdError {
-  const error: AdError = { code, domain: DOMAIN, message };
+  const error = sdkError(code, message);
   return {
     ...error,
     responseInfo: {
@@ -38,10 +30,6 @@ export function loadError(code: number, message: string, latencyMillis: number):
       ],
     },
   };
-}
-
-export function showError(code: number, message: string): AdError {
-  return { code, domain: DOMAIN, message };
 }
 
 /** Where the test creatives are served from, under the app's own base address. */

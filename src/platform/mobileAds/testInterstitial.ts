@@ -1,14 +1,7 @@
+import { SHOW_ERROR_APP_NOT_FOREGROUND, SHOW_ERROR_INTERNAL, sdkError, spentAdError } from './adErrors';
 import type { AdError, FullScreenContentCallback, InterstitialAd, ResponseInfo } from './index';
 import { readTestAdMode } from './testAdMode';
-import {
-  SHOW_ERROR_AD_REUSED,
-  SHOW_ERROR_APP_NOT_FOREGROUND,
-  SHOW_ERROR_INTERNAL,
-  SHOW_ERROR_NOT_READY,
-  showError,
-  testAdBadge,
-  testCreativeUrl,
-} from './testAdResponses';
+import { testAdBadge, testCreativeUrl } from './testAdResponses';
 
 export const CLOSE_AD_LABEL = 'Close ad';
 
@@ -60,11 +53,10 @@ export class TestInterstitialAd implements InterstitialAd {
   }
 
   private showFailure(): AdError | null {
-    if (this.state === 'disposed') return showError(SHOW_ERROR_NOT_READY, 'The ad was disposed');
-    if (this.state !== 'ready') return showError(SHOW_ERROR_AD_REUSED, 'The ad has already been shown');
-    if (onScreen) return showError(SHOW_ERROR_INTERNAL, 'Another full-screen ad is showing');
+    if (this.state !== 'ready') return spentAdError(this.state === 'disposed');
+    if (onScreen) return sdkError(SHOW_ERROR_INTERNAL, 'Another full-screen ad is showing');
     if (readTestAdMode().kind === 'failShow')
-      return showError(SHOW_ERROR_APP_NOT_FOREGROUND, 'Test ads are set to fail to show');
+      return sdkError(SHOW_ERROR_APP_NOT_FOREGROUND, 'Test ads are set to fail to show');
     return null;
   }
 

@@ -1,6 +1,7 @@
+import { ERROR_CODE_INVALID_REQUEST, ERROR_CODE_NO_FILL } from './adErrors';
 import type { LoadAdError, ResponseInfo } from './index';
 import { readTestAdMode } from './testAdMode';
-import { ERROR_CODE_INVALID_REQUEST, ERROR_CODE_NO_FILL, filledResponse, loadError } from './testAdResponses';
+import { filledResponse, loadError } from './testAdResponses';
 
 export type TestLoadOutcome =
   | { readonly filled: true; readonly responseInfo: ResponseInfo }
