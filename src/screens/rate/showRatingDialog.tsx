@@ -1,6 +1,6 @@
 import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { type NavigatorState, showDialogRoute } from '../../shell/navigator';
-import { openUrlExternally, STORE_WEB_ORIGIN } from '../share';
+import { openUrlExternally, storePageUrl } from '../share';
 import { RateAppDialog } from './RateAppDialog';
 import type { RatingChoice, RatingPrompt } from './RatingPrompt';
 
@@ -11,13 +11,6 @@ export interface PromptContext {
   readonly mounted: boolean;
   /** The page's theme, for the dialog; the navigator's when absent. */
   readonly theme?: Theme;
-}
-
-/** The app's page in the store. */
-export function storePageUrl(storeId: string): string {
-  const page = new URL('/store/apps/details', STORE_WEB_ORIGIN);
-  page.searchParams.set('id', storeId);
-  return page.href;
 }
 
 /**

@@ -4,6 +4,13 @@ import { ShareService } from './ShareService';
 /** The web host of the app store whose app page is shared. */
 export const STORE_WEB_ORIGIN = 'https://play.google.com';
 
+/** The app's page in the store. */
+export function storePageUrl(appId: string): string {
+  const page = new URL('/store/apps/details', STORE_WEB_ORIGIN);
+  page.searchParams.set('id', appId);
+  return page.href;
+}
+
 /** What `shareApp` reads from the view it runs from. */
 export interface ShareContext {
   readonly config: AppConfig;
@@ -16,9 +23,7 @@ export interface SharePayload {
 
 /** The store page of the app as text, and the sentence that goes with it. */
 export function sharePayload(config: Pick<AppConfig, 'appId' | 'title'>): SharePayload {
-  const page = new URL('/store/apps/details', STORE_WEB_ORIGIN);
-  page.searchParams.set('id', config.appId);
-  return { text: page.href, subject: `Check out ${config.title} on Google Play!` };
+  return { text: storePageUrl(config.appId), subject: `Check out ${config.title} on Google Play!` };
 }
 
 /** Offers the app's store page to the system share sheet. */
