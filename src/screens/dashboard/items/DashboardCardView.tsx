@@ -1,6 +1,7 @@
 import { ButtonBase, Card } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DashboardCard } from '../../../app/model';
+import { coverBackgroundImage } from '../../../shell/frame/background';
 import { colorCss, textStyleCss } from '../../../shell/theme';
 
 /** The least height of the title band at the bottom of a card. */
@@ -30,13 +31,7 @@ export function DashboardCardView({ card, onTap, tapRole = 'button' }: Dashboard
       {card.image && (
         <span
           aria-hidden="true"
-          style={{
-            ...fill,
-            backgroundImage: `url(${JSON.stringify(card.image.url)})`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
-          }}
+          style={{ ...fill, ...coverBackgroundImage(card.image) }}
         />
       )}
       <span style={{ ...fill, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
