@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DashboardItem } from '../../../app/model';
-import { useGridState } from './gridState';
-import { StaggeredGrid } from './StaggeredGrid';
+import { DashboardSliverGrid } from './DashboardSliverGrid';
 
 export interface DashboardGridViewProps {
   readonly columns: number;
@@ -15,14 +14,13 @@ export interface DashboardGridViewProps {
  * Give it `key={itemListKey(items)}`.
  */
 export function DashboardGridView({ columns, items }: DashboardGridViewProps): ReactNode {
-  const state = useGridState(items);
   return (
     <div
       className="dashboard-grid-view"
       style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}
     >
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <StaggeredGrid columns={columns} items={state.items} tiles={state.tiles} />
+        <DashboardSliverGrid columns={columns} items={items} />
       </div>
     </div>
   );
