@@ -1,3 +1,5 @@
+import { withChanges } from './withChanges';
+
 export interface MediaItemFields {
   /** The URI the handler plays. */
   id: string;
@@ -51,11 +53,7 @@ export class MediaItem implements Readonly<MediaItemFields> {
 
   /** A new item with the given fields replaced; a field given as `undefined` keeps its value. */
   copyWith(changes: Partial<MediaItemFields>): MediaItem {
-    const fields: MediaItemFields = { ...this };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined) (fields as unknown as Record<string, unknown>)[key] = value;
-    }
-    return new MediaItem(fields);
+    return new MediaItem(withChanges<MediaItemFields>(this, changes));
   }
 
   equals(other: unknown): boolean {

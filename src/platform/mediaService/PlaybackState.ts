@@ -1,4 +1,5 @@
 import type { MediaAction, MediaControl, ProcessingState, RepeatMode, ShuffleMode } from './types';
+import { withChanges } from './withChanges';
 
 export interface PlaybackStateFields {
   processingState: ProcessingState;
@@ -65,10 +66,7 @@ export class PlaybackState implements Readonly<PlaybackStateFields> {
    * `updatePosition` without an `updateTime` is taken to be current.
    */
   copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
-    const fields: PlaybackStateFields = { ...this };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined) (fields as unknown as Record<string, unknown>)[key] = value;
-    }
+    const fields = withChanges<PlaybackStateFields>(this, changes);
     if (changes.updatePosition !== undefined && changes.updateTime === undefined) fields.updateTime = Date.now();
     return new PlaybackState(fields);
   }
