@@ -138,8 +138,6 @@ export {
   type AudioSourceKind,
   ConcatenatingSource,
   type ConcatenationChange,
-  dashSource,
-  hlsSource,
   progressiveSource,
   sourceKindForUri,
   UriAudioSource,

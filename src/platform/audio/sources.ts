@@ -17,8 +17,6 @@ export class UriAudioSource<T = unknown> {
 }
 
 export const progressiveSource = <T>(uri: string, tag: T) => new UriAudioSource('progressive', uri, tag);
-export const dashSource = <T>(uri: string, tag: T) => new UriAudioSource('dash', uri, tag);
-export const hlsSource = <T>(uri: string, tag: T) => new UriAudioSource('hls', uri, tag);
 
 /** Streaming kind chosen by the path's extension; query and fragment are ignored. */
 export function sourceKindForUri(uri: string): AudioSourceKind {

@@ -41,10 +41,6 @@ export function setFileUriResolver(resolver: FileUriResolver | undefined): void 
   fileUriResolver = resolver;
 }
 
-export function getFileUriResolver(): FileUriResolver | undefined {
-  return fileUriResolver;
-}
-
 export interface UriResolutionOptions {
   /** Where "asset:///path" lives; `import.meta.env.BASE_URL` in the app. */
   assetBase?: string;

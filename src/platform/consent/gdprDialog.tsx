@@ -56,11 +56,6 @@ async function ask(options: GdprDialogOptions): Promise<boolean> {
   return answer;
 }
 
-/** Forgets the kept answer, so the next {@link showGdprDialog} asks again. */
-export async function forgetGdprAnswer(): Promise<void> {
-  await (await PreferencesStore.getInstance()).remove(GDPR_ANSWER_KEY);
-}
-
 function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
   return new Promise((resolve) => {
     const root = detachedRoot({ id: 'gdpr-dialog-root' });

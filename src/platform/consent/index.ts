@@ -41,5 +41,5 @@ export const ConsentInformation = platformInstance<ConsentInformation>(() =>
   isNative() ? capacitorConsentInformation() : webConsentInformation(),
 );
 
-export { forgetGdprAnswer, GDPR_ANSWER_KEY, type GdprDialogOptions, showGdprDialog } from './gdprDialog';
+export { GDPR_ANSWER_KEY, type GdprDialogOptions, showGdprDialog } from './gdprDialog';
 export { deleteOutdatedTcString, UMP_OUTDATE_PLUGIN_NAME, UmpOutdate, type UmpOutdatePlugin } from './umpOutdate';
