@@ -28,12 +28,7 @@ export function DashboardCardView({ card, onTap, tapRole = 'button' }: Dashboard
   const radius = `${shape.radius}px`;
   const content = (
     <>
-      {card.image && (
-        <span
-          aria-hidden="true"
-          style={{ ...fill, ...coverBackgroundImage(card.image) }}
-        />
-      )}
+      {card.image && <span aria-hidden="true" style={{ ...fill, ...coverBackgroundImage(card.image) }} />}
       <span style={{ ...fill, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <span
           className="dashboard-card-band"
