@@ -3,7 +3,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useState } from 'react';
 import { StateBuilder, useHolder } from '../../kit';
 import { EmbeddedWebView, type WebViewOptions, webViewOptions } from '../../platform/webView';
-import { showErrorPage } from '../webView/errorPage';
 import { WEB_VIEW_PAGE_OPTIONS } from '../webView/pageOptions';
 import { PrivacyPolicyCubit, PrivacyPolicyLoading } from './PrivacyPolicyCubit';
 
@@ -34,14 +33,7 @@ export function PrivacyPolicyWebView({ url }: { readonly url: string }): ReactNo
         title="Privacy policy"
         initialUrl={webAddress(url)}
         options={options}
-        pullToRefreshController={cubit.pullToRefreshController}
-        onCreated={(controller) => cubit.setWebViewController(controller)}
-        onProgress={(progress) => cubit.progressChanged(progress)}
-        onLoadStop={() => cubit.loadFinished()}
-        onLoadError={(failedUrl) => {
-          showErrorPage(cubit.webViewController, failedUrl, PRIVACY_POLICY_ERROR_PAGE);
-          cubit.loadFinished();
-        }}
+        {...cubit.viewReports(PRIVACY_POLICY_ERROR_PAGE)}
       />
       <StateBuilder holder={cubit}>
         {(state) =>

@@ -1,8 +1,15 @@
 import { Cubit } from '../../kit';
-import { PullToRefreshController, type WebViewController } from '../../platform/webView';
+import { type EmbeddedWebViewProps, PullToRefreshController, type WebViewController } from '../../platform/webView';
+import { showErrorPage } from './errorPage';
 
 /** The progress report that means the page has finished loading. */
 export const LOAD_COMPLETE = 100;
+
+/** What a page's embedded web view reports to its holder. */
+export type LoadReports = Pick<
+  EmbeddedWebViewProps,
+  'pullToRefreshController' | 'onCreated' | 'onProgress' | 'onLoadStop' | 'onLoadError'
+>;
 
 export interface LoadProgressStates<S> {
   readonly initial: () => S;
@@ -45,6 +52,23 @@ export abstract class LoadProgressCubit<S> extends Cubit<S> {
   loadFinished(): void {
     this.pullToRefreshController.endRefreshing();
     this.#emitUnlessClosed(this.#states.loaded());
+  }
+
+  /**
+   * The reports of the page's web view, wired to this holder; a failed load
+   * shows `errorPage` in the failed page's place and ends the load too.
+   */
+  viewReports(errorPage: string): LoadReports {
+    return {
+      pullToRefreshController: this.pullToRefreshController,
+      onCreated: (controller) => this.setWebViewController(controller),
+      onProgress: (progress) => this.progressChanged(progress),
+      onLoadStop: () => this.loadFinished(),
+      onLoadError: (failedUrl) => {
+        showErrorPage(this.#controller, failedUrl, errorPage);
+        this.loadFinished();
+      },
+    };
   }
 
   // A web view can still report while its page is being taken down.

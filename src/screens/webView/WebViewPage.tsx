@@ -9,7 +9,7 @@ import { useBackHandler } from '../../shell/navigator';
 import { openUrlExternally } from '../share';
 import { loadAssetText } from './assetText';
 import { walkBack } from './backRule';
-import { showErrorPage, WEB_VIEW_ERROR_PAGE } from './errorPage';
+import { WEB_VIEW_ERROR_PAGE } from './errorPage';
 import { WEB_VIEW_PAGE_OPTIONS } from './pageOptions';
 import { type LinkEffects, screenNavigation } from './screenNavigation';
 import { WebViewCubit } from './WebViewCubit';
@@ -58,14 +58,7 @@ function WebViewPageContent({ settings }: WebViewPageProps): ReactNode {
         title={settings.title}
         initialFile={settings.pageLocation}
         options={WEB_VIEW_PAGE_OPTIONS}
-        pullToRefreshController={cubit.pullToRefreshController}
-        onCreated={(controller) => cubit.setWebViewController(controller)}
-        onProgress={(progress) => cubit.progressChanged(progress)}
-        onLoadStop={() => cubit.loadFinished()}
-        onLoadError={(url) => {
-          showErrorPage(cubit.webViewController, url, WEB_VIEW_ERROR_PAGE);
-          cubit.loadFinished();
-        }}
+        {...cubit.viewReports(WEB_VIEW_ERROR_PAGE)}
         shouldOverrideNavigation={async (request) => screenNavigation(request, effects)}
       />
     </Box>

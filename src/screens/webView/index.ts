@@ -1,7 +1,7 @@
 export { AssetLoadError, loadAssetText } from './assetText';
 export { walkBack } from './backRule';
 export { showErrorPage, WEB_VIEW_ERROR_PAGE, WEB_VIEW_ERROR_PAGE_MARK } from './errorPage';
-export { LOAD_COMPLETE, LoadProgressCubit, type LoadProgressStates } from './LoadProgressCubit';
+export { LOAD_COMPLETE, LoadProgressCubit, type LoadProgressStates, type LoadReports } from './LoadProgressCubit';
 export { LazyWebViewPage } from './lazyPage';
 export { IN_APP_SCHEMES, type LinkAction, linkAction, OUTSIDE_APP_PREFIXES } from './linkRules';
 export { WEB_VIEW_PAGE_OPTIONS } from './pageOptions';
