@@ -160,7 +160,7 @@ export class FrameEngine implements WebViewController {
       this.#fail(generation, url, failure);
       return;
     }
-    const session = this.#open(url, body, {
+    const session = this.#open(url, body, true, {
       committed: (doc, first) => {
         if (!first) {
           // The page got past the guard (a browser without the Navigation API).
@@ -200,7 +200,7 @@ export class FrameEngine implements WebViewController {
       if (failure) this.#fail(generation, url, failure);
       else if (!loaded) this.#reports().onProgress?.(PARSED_PROGRESS);
     });
-    const session = this.#open(url, body, {
+    const session = this.#open(url, body, false, {
       committed: () => {},
       parsed: () => {},
       loaded: (_doc, first) => {
@@ -219,9 +219,11 @@ export class FrameEngine implements WebViewController {
     });
   }
 
+  /** A frame for one load; a `local` one has its page's navigations screened. */
   #open(
     url: string,
     body: PostBody | undefined,
+    local: boolean,
     events: {
       committed: (doc: Document, first: boolean) => void;
       parsed: (doc: Document, first: boolean) => void;
@@ -229,7 +231,6 @@ export class FrameEngine implements WebViewController {
     },
   ): FrameSession {
     const options = this.#settings.options();
-    const local = this.#classify(url).kind === 'local';
     const session: FrameSession = new FrameSession(
       {
         title: this.#settings.title,
