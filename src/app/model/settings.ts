@@ -93,7 +93,8 @@ export abstract class ActivitySettings {
     return this.#actions;
   }
 
-  protected get commonFields(): CommonSettingsFields {
+  /** The fields every kind shares, as a new settings record of another kind or with other values takes them. */
+  get commonFields(): CommonSettingsFields {
     return {
       route: this.route,
       icon: this.icon,

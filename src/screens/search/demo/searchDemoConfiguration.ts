@@ -12,9 +12,6 @@ import {
   WebViewSettings,
 } from '../../../app/model';
 
-/** The name a test build is started with (`?config=search-demo`) to get this configuration. */
-export const SEARCH_DEMO_CONFIG = 'search-demo';
-
 /** Keywords given to activities that have none of their own, so a search finds more than one. */
 const DEMO_KEYWORDS: Readonly<Record<string, readonly string[]>> = {
   PodcastSettings: ['podcast', 'episodes'],
@@ -24,7 +21,7 @@ const DEMO_KEYWORDS: Readonly<Record<string, readonly string[]>> = {
 /**
  * The app's configuration with a search on the dashboards that show an app
  * bar and on the web view page (no page of the app itself has one), for
- * browser tests and demonstrations. Never used by a production build.
+ * browser tests and demonstrations (`?config=search-demo`). Never used by a production build.
  */
 export function searchDemoConfiguration(config: AppConfig): AppConfig {
   return Object.freeze({ ...config, activities: Object.freeze(config.activities.map(withDemoSearch)) });
@@ -68,25 +65,5 @@ function commonFields(
   searchType: SearchType,
   searchKeywords: readonly string[],
 ): CommonSettingsFields {
-  return {
-    route: s.route,
-    icon: s.icon,
-    title: s.title,
-    searchType,
-    searchKeywords,
-    navigationButton: s.navigationButton,
-    titleShown: s.titleShown,
-    actions: s.actions,
-    theme: s.theme,
-    backgroundImage: s.backgroundImage,
-    bannerEnabled: s.bannerEnabled,
-    interstitialEnabled: s.interstitialEnabled,
-    bannerNetworkKeys: s.bannerNetworkKeys,
-    interstitialNetworkKeys: s.interstitialNetworkKeys,
-    carriedList: s.carriedList,
-    dashboardMarker: s.dashboardMarker,
-    carriedFlag: s.carriedFlag,
-    carriedText: s.carriedText,
-    appBarShown: s.appBarShown,
-  };
+  return { ...s.commonFields, searchType, searchKeywords };
 }
