@@ -42,8 +42,3 @@ export interface AppConfig {
   readonly carriedFlag2: boolean;
   readonly carriedFlag3: boolean;
 }
-
-/** The activity whose settings have the route, if any. */
-export function findActivity(config: AppConfig, route: string): AnyActivity | undefined {
-  return config.activities.find((a) => a.settings.route === route);
-}

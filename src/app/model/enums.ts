@@ -1,7 +1,6 @@
 /** Where a track's audio comes from: a path among the assets, or an address played unchanged. */
 export const AudioSourceType = { assets: 'assets', url: 'url' } as const;
 export type AudioSourceType = (typeof AudioSourceType)[keyof typeof AudioSourceType];
-export const AUDIO_SOURCE_TYPES: readonly AudioSourceType[] = ['assets', 'url'];
 
 export const SearchType = { none: 'none', activityTags: 'activityTags', ecommerce: 'ecommerce' } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
