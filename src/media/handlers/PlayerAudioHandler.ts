@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import {
   type AudioEngineError,
   type AudioEnginePlayer,
@@ -47,10 +47,8 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
   protected reportErrors: boolean;
   protected disposed: boolean;
 
-  private indexSubscription: Subscription | undefined;
-  private sequenceSubscription: Subscription | undefined;
-  private eventSubscription: Subscription | undefined;
-  private errorSubscription: Subscription | undefined;
+  /** Everything the handler follows of its engine, released together on dispose. */
+  private readonly subscriptions = new Subscription();
   private publishedSequence: readonly UriAudioSource<MediaItem>[] | undefined;
 
   constructor(activePlayer: ActivePlayerCubit, startIndex: number, items: readonly MediaItem[]) {
@@ -74,15 +72,24 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
     await this.setSources();
     if (this.disposed) return;
     const player = this.player;
-    this.eventSubscription = player.playbackEvent$.subscribe((event) =>
-      this.playbackState.next(playbackStateFor(this.playbackState.value, event, player)),
+    this.follow(
+      player.playbackEvent$.subscribe((event) =>
+        this.playbackState.next(playbackStateFor(this.playbackState.value, event, player)),
+      ),
     );
-    this.indexSubscription = player.currentIndex$.subscribe((index) => this.onCurrentIndex(index));
+    this.follow(player.currentIndex$.subscribe((index) => this.onCurrentIndex(index)));
     this.subscribeStreamTitles();
-    this.sequenceSubscription = player.sequenceState$.subscribe((state) => this.onSequenceState(state));
-    this.errorSubscription = player.errors$.subscribe((error) =>
-      runDetached(Promise.resolve(this.onPlaybackError(error)), 'Handling a playback error'),
+    this.follow(player.sequenceState$.subscribe((state) => this.onSequenceState(state)));
+    this.follow(
+      player.errors$.subscribe((error) =>
+        runDetached(Promise.resolve(this.onPlaybackError(error)), 'Handling a playback error'),
+      ),
     );
+  }
+
+  /** Keeps a subscription until the handler is disposed. */
+  protected follow(subscription: Subscription): void {
+    this.subscriptions.add(subscription);
   }
 
   /** Makes the engine's sources and sets them, starting at `startIndex`. */
@@ -270,23 +277,8 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
   protected async dispose(): Promise<void> {
     this.disposed = true;
     await this.player.dispose();
-    this.cancelSubscriptions();
+    this.subscriptions.unsubscribe();
     runDetached(super.stop(), 'Stopping the disposed handler');
-  }
-
-  protected cancelSubscriptions(): void {
-    for (const subscription of [
-      this.indexSubscription,
-      this.sequenceSubscription,
-      this.eventSubscription,
-      this.errorSubscription,
-    ]) {
-      subscription?.unsubscribe();
-    }
-    this.indexSubscription = undefined;
-    this.sequenceSubscription = undefined;
-    this.eventSubscription = undefined;
-    this.errorSubscription = undefined;
   }
 
   /** Extras {"path": the artwork's URI}: it becomes the art of the current queue entry. */

@@ -1,4 +1,4 @@
-import { distinctUntilChanged, type Subscription } from 'rxjs';
+import { distinctUntilChanged } from 'rxjs';
 import { AudioEngineError, type IcyMetadata } from '../../platform/audio';
 import type { MediaItem } from '../../platform/mediaService';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
@@ -10,7 +10,6 @@ type IcyHeaders = NonNullable<IcyMetadata['headers']>;
 
 /** The handler of live streams: it shows the stream's current title and drops streams that fail. */
 export class RadioAudioHandler extends PlayerAudioHandler {
-  private titleSubscription: Subscription | undefined;
   /** The stream headers last seen; titles count only while the headers stay the same. */
   private headers: IcyHeaders | undefined;
 
@@ -45,11 +44,12 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   }
 
   protected override subscribeStreamTitles(): void {
-    this.titleSubscription?.unsubscribe();
     this.headers = undefined;
-    this.titleSubscription = this.player.icyMetadata$.pipe(distinctUntilChanged(icyEquals)).subscribe((metadata) => {
-      if (metadata) this.onStreamMetadata(metadata);
-    });
+    this.follow(
+      this.player.icyMetadata$.pipe(distinctUntilChanged(icyEquals)).subscribe((metadata) => {
+        if (metadata) this.onStreamMetadata(metadata);
+      }),
+    );
   }
 
   private onStreamMetadata(metadata: IcyMetadata): void {
@@ -76,12 +76,6 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   override async fastForward(): Promise<void> {}
 
   override async removeQueueItemAt(): Promise<void> {}
-
-  protected override cancelSubscriptions(): void {
-    super.cancelSubscriptions();
-    this.titleSubscription?.unsubscribe();
-    this.titleSubscription = undefined;
-  }
 
   override async customAction(name: string, extras?: CustomExtras): Promise<unknown> {
     switch (name) {
