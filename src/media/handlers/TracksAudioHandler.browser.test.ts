@@ -1,8 +1,8 @@
-import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import oneMp3 from '../../platform/audio/__fixtures__/one.mp3?url';
 import threeMp3 from '../../platform/audio/__fixtures__/three.mp3?url';
 import twoMp3 from '../../platform/audio/__fixtures__/two.mp3?url';
+import { until } from '../../platform/audio/testing';
 import { resetPlatformForTesting } from '../../platform/instance';
 import { MediaItem, MediaService, type PlaybackState } from '../../platform/mediaService';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
@@ -11,9 +11,6 @@ import { AudioPlayerType } from '../player/enums';
 import type { PlayerError } from '../player/PlayerError';
 import type { PlayerAudioHandler } from './PlayerAudioHandler';
 import { TracksAudioHandler } from './TracksAudioHandler';
-
-const until = <V>(stream: Observable<V>, predicate: (value: V) => boolean) =>
-  firstValueFrom(stream.pipe(filter(predicate)));
 
 /** A track among the app's assets, which are served from the app's base address. */
 const asset = (url: string, title: string) =>

@@ -1,4 +1,4 @@
-import { filter, firstValueFrom, type Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetPlatformForTesting } from '../instance';
 import oneMp3 from './__fixtures__/one.mp3?url';
@@ -9,14 +9,12 @@ import {
   createAudioEnginePlayer,
   uriSource,
 } from './index';
+import { until } from './testing';
 import { setFileUriResolver } from './uri';
 
 // Fixtures are served from their folder by the test server; `?url` gives its address.
 const fixtures = new URL('./', new URL(oneMp3, location.href)).href;
 const fixture = (name: string) => new URL(name, fixtures).href;
-
-const until = <V>(stream: Observable<V>, predicate: (value: V) => boolean) =>
-  firstValueFrom(stream.pipe(filter(predicate)));
 
 let player: AudioEnginePlayer<string> | undefined;
 

@@ -7,21 +7,8 @@ import type { MediaCommandDetails, MediaCommandName } from './commands';
 import { type MediaNotification, MediaService, startAudioService } from './index';
 import { MediaItem } from './MediaItem';
 import { PlaybackState } from './PlaybackState';
+import { testServiceConfig } from './testing';
 import { MediaControls } from './types';
-
-const config: AudioServiceConfig = {
-  resumeOnClick: true,
-  notificationChannelId: 'ae.example.app',
-  notificationChannelName: 'Audio',
-  notificationIcon: 'mipmap/ic_launcher',
-  showNotificationBadge: false,
-  notificationClickStartsActivity: true,
-  notificationOngoing: true,
-  stopForegroundOnPause: true,
-  fastForwardInterval: 10_000,
-  rewindInterval: 10_000,
-  preloadArtwork: false,
-};
 
 /** Stands in for the platform's notification: records what it is shown and can send commands. */
 class FakeNotification implements MediaNotification {
@@ -109,8 +96,8 @@ describe('base handler', () => {
 describe('media service', () => {
   it('mirrors the started handler in the notification', async () => {
     const { notification } = freshService();
-    const handler = await startAudioService(() => new RecordingHandler(), config);
-    expect(notification.started).toEqual([config]);
+    const handler = await startAudioService(() => new RecordingHandler(), testServiceConfig);
+    expect(notification.started).toEqual([testServiceConfig]);
     const item = new MediaItem({ id: 'asset:///a.mp3', title: 'A' });
     handler.mediaItem.next(item);
     handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
@@ -130,7 +117,7 @@ describe('media service', () => {
     ['seekforward', {}, 'fastForward'],
   ] as const)('delivers "%s" %j as %s', async (name, details, call) => {
     freshService();
-    const handler = await startAudioService(async () => new RecordingHandler(), config);
+    const handler = await startAudioService(async () => new RecordingHandler(), testServiceConfig);
     await MediaService.instance.deliverCommand(name, details);
     await window.__mediaService!.deliverCommand(name, details);
     expect(handler.calls).toEqual([call, call]);
@@ -139,15 +126,15 @@ describe('media service', () => {
   it('refuses a seek without a position, and commands without a handler', async () => {
     const { service } = freshService();
     await expect(service.deliverCommand('pause')).rejects.toThrow('No audio handler is running');
-    await startAudioService(() => new RecordingHandler(), config);
+    await startAudioService(() => new RecordingHandler(), testServiceConfig);
     await expect(service.deliverCommand('seekto')).rejects.toBeInstanceOf(RangeError);
   });
 
   it('sends notification commands to the newest handler only, and stops mirroring the old one', async () => {
     const { notification } = freshService();
-    const first = await startAudioService(() => new RecordingHandler(), config);
+    const first = await startAudioService(() => new RecordingHandler(), testServiceConfig);
     const firstSend = notification.send;
-    const second = await startAudioService(() => new RecordingHandler(), config);
+    const second = await startAudioService(() => new RecordingHandler(), testServiceConfig);
     firstSend('pause', {});
     notification.send('play', {});
     await Promise.resolve();
@@ -161,11 +148,11 @@ describe('media service', () => {
 
   it('keeps the previous handler when the builder fails', async () => {
     const { service } = freshService();
-    const first = await startAudioService(() => new RecordingHandler(), config);
+    const first = await startAudioService(() => new RecordingHandler(), testServiceConfig);
     await expect(
       startAudioService(() => {
         throw new Error('no engine');
-      }, config),
+      }, testServiceConfig),
     ).rejects.toThrow('no engine');
     expect(service.handler).toBe(first);
   });
@@ -175,7 +162,7 @@ describe('media service', () => {
     notification.start = () => Promise.reject(new Error('no foreground service'));
     const service = MediaService.override(notification);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const handler = await startAudioService(() => new RecordingHandler(), config);
+    const handler = await startAudioService(() => new RecordingHandler(), testServiceConfig);
     expect(service.handler).toBe(handler);
     expect(logged).toHaveBeenCalledWith('The media notification could not be started', expect.any(Error));
     logged.mockRestore();
@@ -202,7 +189,7 @@ describe('native notification side', () => {
   it('sends the config, texts and state to the plugin, and its commands to the handler', async () => {
     const native = fakePlugin();
     MediaService.override(new NativeMediaNotification(native.plugin));
-    const handler = await startAudioService(() => new RecordingHandler(), config);
+    const handler = await startAudioService(() => new RecordingHandler(), testServiceConfig);
     handler.mediaItem.next(
       new MediaItem({ id: 'asset:///a.mp3', title: 'A', artist: 'B', artUri: 'file:///tmp/music.png', duration: 3000 }),
     );
@@ -217,7 +204,7 @@ describe('native notification side', () => {
         updateTime: 5,
       }),
     );
-    expect(native.calls[0]).toEqual(['start', config]);
+    expect(native.calls[0]).toEqual(['start', testServiceConfig]);
     expect(native.calls).toContainEqual([
       'setMetadata',
       { id: 'asset:///a.mp3', title: 'A', artist: 'B', album: '', artUri: 'file:///tmp/music.png', duration: 3000 },

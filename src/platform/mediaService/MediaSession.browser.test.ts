@@ -1,4 +1,3 @@
-import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   type AudioEnginePlayer,
@@ -8,31 +7,15 @@ import {
   uriSource,
 } from '../audio';
 import oneMp3 from '../audio/__fixtures__/one.mp3?url';
+import { until } from '../audio/testing';
 import { resetPlatformForTesting } from '../instance';
-import type { AudioServiceConfig } from './AudioServiceConfig';
 import { BaseAudioHandler } from './BaseAudioHandler';
 import { MediaService, startAudioService } from './index';
 import { MediaItem } from './MediaItem';
+import { testServiceConfig } from './testing';
 import { MediaSessionNotification } from './web';
 
 const fixtures = new URL('./', new URL(oneMp3, location.href)).href;
-
-const config: AudioServiceConfig = {
-  resumeOnClick: true,
-  notificationChannelId: 'ae.example.app',
-  notificationChannelName: 'Audio',
-  notificationIcon: 'mipmap/ic_launcher',
-  showNotificationBadge: false,
-  notificationClickStartsActivity: true,
-  notificationOngoing: true,
-  stopForegroundOnPause: true,
-  fastForwardInterval: 10_000,
-  rewindInterval: 10_000,
-  preloadArtwork: false,
-};
-
-const until = <V>(stream: Observable<V>, predicate: (value: V) => boolean) =>
-  firstValueFrom(stream.pipe(filter(predicate)));
 
 /** The least a handler does: play its items on the engine and publish what the engine reports. */
 class MinimalHandler extends BaseAudioHandler {
@@ -92,7 +75,7 @@ describe('media session', () => {
     ];
     engine = createAudioEnginePlayer<MediaItem>({ muted: true, assetBase: fixtures });
     const player = engine;
-    const handler = await startAudioService(() => new MinimalHandler(player, items), config);
+    const handler = await startAudioService(() => new MinimalHandler(player, items), testServiceConfig);
     expect(MediaService.instance.handler).toBe(handler);
 
     await player.setSource(new ConcatenatingSource(items.map((item) => uriSource(item.id, item))));
