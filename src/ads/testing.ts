@@ -1,4 +1,5 @@
-import { AboutSettings, type ActivitySettings, faSolid } from '../app/model';
+import type { ActivitySettings } from '../app/model';
+import { testAboutSettings } from '../app/model/testing';
 import type {
   FullScreenContentCallback,
   InitializationStatus,
@@ -98,24 +99,13 @@ export function activityWith(ads: {
   bannerEnabled?: boolean;
   bannerNetworkKeys?: readonly string[];
 }): ActivitySettings {
-  return new AboutSettings({
+  return testAboutSettings({
     route: '/test',
-    icon: faSolid(0xf129),
     title: 'Test',
-    searchType: 'none',
-    searchKeywords: [],
     navigationButton: 'backButton',
-    titleShown: true,
-    actions: [],
     bannerEnabled: ads.bannerEnabled ?? false,
     interstitialEnabled: ads.interstitialEnabled ?? false,
     bannerNetworkKeys: ads.bannerNetworkKeys ?? [],
     interstitialNetworkKeys: ads.interstitialNetworkKeys ?? [],
-    appBarShown: true,
-    publisherName: 'P',
-    publisherPageUrl: 'https://p.example',
-    appTitle: 'App',
-    privacyPolicyUrl: 'https://p.example/privacy',
-    aboutActions: [],
   });
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AboutSettings, type ActivitySettings, faSolid } from '../../app/model';
+import type { ActivitySettings } from '../../app/model';
+import { testAboutSettings } from '../../app/model/testing';
 import { ActivePlayerCubit } from '../../media/player/ActivePlayerCubit';
 import { analyticsCalls } from '../../platform/analytics';
 import { type CrashReporter, crashReporter } from '../../platform/crashReporter';
@@ -11,26 +12,7 @@ import { NavigationInterceptObserver } from './NavigationInterceptObserver';
 import type { NavigationListener } from './NavigationListener';
 import { OrientationObserver } from './OrientationObserver';
 
-const about = new AboutSettings({
-  route: '/about',
-  icon: faSolid(0xf129),
-  title: 'About',
-  searchType: 'none',
-  searchKeywords: [],
-  navigationButton: 'null',
-  titleShown: true,
-  actions: [],
-  bannerEnabled: false,
-  interstitialEnabled: false,
-  bannerNetworkKeys: [],
-  interstitialNetworkKeys: [],
-  appBarShown: true,
-  publisherName: 'P',
-  publisherPageUrl: 'https://p.example',
-  appTitle: 'App',
-  privacyPolicyUrl: 'https://p.example/privacy',
-  aboutActions: [],
-});
+const about = testAboutSettings();
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,7 +1,7 @@
 import { COLOR_SCHEME, makeAppTheme } from '../../../app/generated/themes';
 import {
   AboutActivity,
-  AboutSettings,
+  type AboutSettings,
   type AnyActivity,
   type AppConfig,
   AssetImage,
@@ -23,6 +23,7 @@ import {
   TextStyle,
   TitleListGroup,
 } from '../../../app/model';
+import { testAboutSettings, testSettingsFields } from '../../../app/model/testing';
 
 /** Small configurations for the dashboard's tests; only the fields the dashboard reads are real. */
 
@@ -89,44 +90,20 @@ export function dashboardSettings(
   overrides: { appBarShown?: boolean; navigationButton?: string; searchType?: SearchType; shareShown?: boolean } = {},
 ): DashboardSettings {
   return new DashboardSettings({
-    route,
-    icon: faSolid(0xf00a),
-    title: `Dashboard ${route}`,
-    searchType: overrides.searchType ?? SearchType.none,
-    searchKeywords: [],
-    navigationButton: overrides.navigationButton ?? 'none',
-    titleShown: true,
-    actions: [],
-    bannerEnabled: false,
-    interstitialEnabled: false,
-    bannerNetworkKeys: [],
-    interstitialNetworkKeys: [],
-    appBarShown: overrides.appBarShown ?? true,
+    ...testSettingsFields({
+      route,
+      icon: faSolid(0xf00a),
+      title: `Dashboard ${route}`,
+      searchType: overrides.searchType ?? SearchType.none,
+      navigationButton: overrides.navigationButton ?? 'none',
+      appBarShown: overrides.appBarShown ?? true,
+    }),
     shareShown: overrides.shareShown ?? false,
     itemRefs: refs.map(([owner, key]) => new DashboardItemRef(owner, key)),
   });
 }
 
-export const aboutSettings = new AboutSettings({
-  route: '/about',
-  icon: faSolid(0xf129),
-  title: 'About',
-  searchType: SearchType.none,
-  searchKeywords: [],
-  navigationButton: 'null',
-  titleShown: true,
-  actions: [],
-  bannerEnabled: false,
-  interstitialEnabled: false,
-  bannerNetworkKeys: [],
-  interstitialNetworkKeys: [],
-  appBarShown: true,
-  publisherName: 'P',
-  publisherPageUrl: 'https://play.example/store/apps/developer?id=P',
-  appTitle: 'App',
-  privacyPolicyUrl: 'https://p.example/privacy',
-  aboutActions: [],
-});
+export const aboutSettings = testAboutSettings({ publisherPageUrl: 'https://play.example/store/apps/developer?id=P' });
 
 export function dashboard(settings: DashboardSettings, items: Record<string, DashboardItem> = {}): DashboardActivity {
   return new DashboardActivity(settings, new Map(Object.entries(items)));
