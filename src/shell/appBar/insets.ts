@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 let probe: HTMLDivElement | undefined;
 
@@ -15,14 +15,35 @@ export function readStatusBarHeight(doc: Document = document): number {
   return Number.isFinite(height) ? height : 0;
 }
 
+// One read per resize for every bar, menu and frame of every page in the stack.
+let shared: number | undefined;
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  const next = readStatusBarHeight();
+  if (next === shared) return;
+  shared = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  if (listeners.size === 0) window.addEventListener('resize', onResize);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', onResize);
+    // Read afresh by the next view that asks, as nothing followed the resizes meanwhile.
+    shared = undefined;
+  };
+}
+
+function snapshot(): number {
+  shared ??= readStatusBarHeight();
+  return shared;
+}
+
 /** The status-bar height, followed across rotations and resizes. */
 export function useStatusBarHeight(): number {
-  const [height, setHeight] = useState(() => (typeof document === 'undefined' ? 0 : readStatusBarHeight()));
-  useLayoutEffect(() => {
-    const update = () => setHeight(readStatusBarHeight());
-    update();
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return height;
+  return useSyncExternalStore(subscribe, snapshot, () => 0);
 }
