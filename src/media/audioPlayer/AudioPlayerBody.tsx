@@ -10,11 +10,9 @@ import { TracksStatus } from '../player/enums';
 import type { AnimationController } from '../views/AnimationController';
 import { ArtworkPlaceholder } from '../views/ArtworkPlaceholder';
 import { PLAYER_GLYPHS } from '../views/glyphs';
-import { PlaybackSpeedMenu } from '../views/PlaybackSpeedMenu';
+import { Centered, PlayerPageLayout } from '../views/PlayerPageLayout';
 import { QueuePanel } from '../views/QueuePanel';
-import { PlayerSeekBar } from '../views/SeekBar';
 import { TrackList } from '../views/TrackList';
-import { TrackTitle } from '../views/TrackTitle';
 import { AudioPlayerCubit } from './AudioPlayerCubit';
 import { PlayerArtwork } from './PlayerArtwork';
 import { PlayerControls } from './PlayerControls';
@@ -23,10 +21,6 @@ export interface AudioPlayerBodyProps {
   readonly state: AudioPlayerState;
   readonly controller: AnimationController;
   readonly settings: AudioPlayerSettings;
-}
-
-function Centered({ children }: { children: ReactNode }): ReactNode {
-  return <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>{children}</Box>;
 }
 
 /** The page's content for the tracks status: spinner, error, track list, or the player. */
@@ -59,27 +53,22 @@ export function AudioPlayerBody({ state, controller, settings }: AudioPlayerBody
 
 function PlayerLayout({ state, controller, settings }: AudioPlayerBodyProps): ReactNode {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ArtworkPlaceholder glyph={PLAYER_GLYPHS.placeholder} />
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <Box
-            sx={{ m: '48px', width: 'calc(100vw / 1.3)', maxWidth: 'calc(100% - 96px)', height: 'calc(100% - 96px)' }}
-          >
-            <PlayerArtwork />
+    <PlayerPageLayout
+      artwork={
+        <>
+          <ArtworkPlaceholder glyph={PLAYER_GLYPHS.placeholder} />
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <Box
+              sx={{ m: '48px', width: 'calc(100vw / 1.3)', maxWidth: 'calc(100% - 96px)', height: 'calc(100% - 96px)' }}
+            >
+              <PlayerArtwork />
+            </Box>
           </Box>
-        </Box>
-        <QueuePanel controller={controller} />
-      </Box>
-      <Box sx={{ flexShrink: 0 }}>
-        <TrackTitle />
-        <PlayerSeekBar />
-        <PlayerControls controller={controller} tracks={state.tracks} settings={settings} />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
-          <PlaybackSpeedMenu />
-          <Box sx={{ width: 48 }} />
-        </Box>
-      </Box>
-    </Box>
+          <QueuePanel controller={controller} />
+        </>
+      }
+      controls={<PlayerControls controller={controller} tracks={state.tracks} settings={settings} />}
+      besideSpeed={<Box sx={{ width: 48 }} />}
+    />
   );
 }

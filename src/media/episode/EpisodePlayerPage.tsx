@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { PodcastSettings } from '../../app/model';
@@ -14,10 +13,8 @@ import type { Podcast } from '../podcast/Podcast';
 import type { PodcastPlayerCubit } from '../podcast/PodcastPlayerCubit';
 import { type AnimationController, useAnimationController } from '../views/AnimationController';
 import { ArtworkPlaceholder } from '../views/ArtworkPlaceholder';
-import { PlaybackSpeedMenu } from '../views/PlaybackSpeedMenu';
+import { Centered, PlayerPageLayout } from '../views/PlayerPageLayout';
 import { QueueToggleButton } from '../views/QueueToggleButton';
-import { PlayerSeekBar } from '../views/SeekBar';
-import { TrackTitle } from '../views/TrackTitle';
 import { EpisodeArtwork } from './EpisodeArtwork';
 import { EpisodeControls } from './EpisodeControls';
 import { EpisodeInfoPager } from './EpisodeInfoPager';
@@ -96,10 +93,6 @@ interface EpisodeBodyProps {
   readonly retry: () => void;
 }
 
-function Centered({ children }: { children: ReactNode }): ReactNode {
-  return <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>{children}</Box>;
-}
-
 function EpisodeBody({ state, settings, podcast, controller, retry }: EpisodeBodyProps): ReactNode {
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
@@ -121,21 +114,16 @@ function EpisodeBody({ state, settings, podcast, controller, retry }: EpisodeBod
 
 function EpisodePlayerLayout({ state, settings, podcast, controller }: Omit<EpisodeBodyProps, 'retry'>): ReactNode {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ArtworkPlaceholder glyph={EPISODE_GLYPHS.placeholder} />
-        <EpisodeArtwork podcast={podcast} />
-        <EpisodeInfoPager podcast={podcast} controller={controller} />
-      </Box>
-      <Box sx={{ flexShrink: 0 }}>
-        <TrackTitle />
-        <PlayerSeekBar />
-        <EpisodeControls settings={settings} tracks={state.tracks} />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
-          <PlaybackSpeedMenu />
-          <QueueToggleButton controller={controller} size={22} />
-        </Box>
-      </Box>
-    </Box>
+    <PlayerPageLayout
+      artwork={
+        <>
+          <ArtworkPlaceholder glyph={EPISODE_GLYPHS.placeholder} />
+          <EpisodeArtwork podcast={podcast} />
+          <EpisodeInfoPager podcast={podcast} controller={controller} />
+        </>
+      }
+      controls={<EpisodeControls settings={settings} tracks={state.tracks} />}
+      besideSpeed={<QueueToggleButton controller={controller} size={22} />}
+    />
   );
 }

@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
+import { PlayerSeekBar } from './SeekBar';
+import { TrackTitle } from './TrackTitle';
+
+export interface PlayerPageLayoutProps {
+  /** What fills the space above the controls: the artwork and what opens over it. */
+  readonly artwork: ReactNode;
+  /** The row of transport buttons. */
+  readonly controls: ReactNode;
+  /** What stands at the end of the speed row. */
+  readonly besideSpeed: ReactNode;
+}
+
+/** A player page: the artwork area over the title, the seek bar, the controls and the speed row. */
+export function PlayerPageLayout({ artwork, controls, besideSpeed }: PlayerPageLayoutProps): ReactNode {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{artwork}</Box>
+      <Box sx={{ flexShrink: 0 }}>
+        <TrackTitle />
+        <PlayerSeekBar />
+        {controls}
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+          <PlaybackSpeedMenu />
+          {besideSpeed}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** Its content in the middle of the page's body (a spinner, an error). */
+export function Centered({ children }: { readonly children: ReactNode }): ReactNode {
+  return <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>{children}</Box>;
+}
