@@ -2,6 +2,9 @@
 export const AudioSourceType = { assets: 'assets', url: 'url' } as const;
 export type AudioSourceType = (typeof AudioSourceType)[keyof typeof AudioSourceType];
 
+/** Leading-button kinds of a page's app bar that the frames act on: none, the side menu's, or back. */
+export const NavigationButton = { none: 'none', drawer: 'drawer', backButton: 'backButton' } as const;
+
 export const SearchType = { none: 'none', activityTags: 'activityTags', ecommerce: 'ecommerce' } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
-import type { DashboardItem, DashboardSettings, ThemeData } from '../../app/model';
+import { type DashboardItem, type DashboardSettings, NavigationButton, type ThemeData } from '../../app/model';
 import { StateBuilder, useHolder } from '../../kit';
 import { appBarElevationFor, appBarTitleStyle, CollapsingAppBar } from '../../shell/appBar';
 import { DashboardHeaderBackdrop } from '../../shell/appBar/DashboardHeaderBackdrop';
@@ -52,7 +52,7 @@ function DashboardHeader(props: {
   return (
     <CollapsingAppBar
       actions={actions}
-      leadingShown={settings.navigationButton !== 'none'}
+      leadingShown={settings.navigationButton !== NavigationButton.none}
       elevation={appBarElevationFor(theme)}
       expandedHeight={settings.headerHeight}
       overflowContext={context}

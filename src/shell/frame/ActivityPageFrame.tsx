@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useMemo } from 'react';
 import type { ActivitySettings, AnyAppBarAction } from '../../app/model';
-import { SearchType } from '../../app/model';
+import { NavigationButton, SearchType } from '../../app/model';
 import { HolderProvider, StateBuilder, useHolder } from '../../kit';
 import { LanguageMenuTitle } from '../../screens/language/LanguageMenuButton';
 import { runSearch, SearchCubit, showsSearchResults } from '../../screens/search/searchHolders';
@@ -92,7 +92,7 @@ function FrameWithAppBar({ settings, body }: ActivityPageFrameProps): ReactNode 
       <Box sx={{ height: TOOLBAR_HEIGHT + topInset, width: '100%', flexShrink: 0 }}>
         <ActivityAppBar
           actions={actions}
-          leadingShown={settings.navigationButton !== 'none'}
+          leadingShown={settings.navigationButton !== NavigationButton.none}
           elevation={appBarElevationFor(activityThemeData(settings, config))}
           title={appBarTitleFor(settings)}
           background={background}

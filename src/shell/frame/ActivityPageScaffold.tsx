@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
-import type { ActivitySettings } from '../../app/model';
+import { type ActivitySettings, NavigationButton } from '../../app/model';
 import { RateAppService } from '../../screens/rate/RateAppService';
 import { useAppConfig } from '../appContext';
 import { activityThemeData, muiThemeFor } from './activityTheme';
 import { backgroundDecoration, bannerSlotFor } from './background';
 import { PageDrawer } from './pageDrawer';
 import { useViewContext } from './viewContext';
-
-/** The leading-button kind that gives a page the side menu. */
-export const DRAWER_NAVIGATION = 'drawer';
 
 export interface ActivityPageScaffoldProps {
   readonly settings: ActivitySettings;
@@ -30,7 +27,7 @@ export function ActivityPageScaffold({ settings, children }: ActivityPageScaffol
   const direction = useTheme().direction;
   const themeData = activityThemeData(settings, config);
   const theme = muiThemeFor(themeData, direction);
-  const sideMenu = settings.navigationButton === DRAWER_NAVIGATION ? config.sideMenu : undefined;
+  const sideMenu = settings.navigationButton === NavigationButton.drawer ? config.sideMenu : undefined;
 
   // One check per build, once the frame it belongs to has been drawn.
   useEffect(() => {

@@ -1,5 +1,5 @@
 export { ActivityPageFrame, type ActivityPageFrameProps, appBarTitleFor, frameActions } from './ActivityPageFrame';
-export { ActivityPageScaffold, type ActivityPageScaffoldProps, DRAWER_NAVIGATION } from './ActivityPageScaffold';
+export { ActivityPageScaffold, type ActivityPageScaffoldProps } from './ActivityPageScaffold';
 export { activityThemeData, muiThemeFor, type TextDirection } from './activityTheme';
 export { backgroundDecoration, bannerSlotFor, coverBackgroundImage } from './background';
 export { ContentCrossFade, CROSS_FADE_MS } from './ContentCrossFade';
