@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { type ReactNode, type RefObject, useRef } from 'react';
 import type { AboutSettings } from '../../app/model';
 import { ActivityPageFrame } from '../../shell/frame';
+import { shownScrollbar } from '../../shell/theme';
 import { AboutContent } from './AboutContent';
 
 /** Dims a background image so the texts stay readable over it. */
@@ -55,9 +56,7 @@ function AboutScrollBody({
         display: 'flex',
         flexDirection: 'column',
         overflowY: 'scroll',
-        // A styled scrollbar is a classic one, which Chromium keeps drawn instead of fading it out.
-        '&::-webkit-scrollbar': { width: 6 },
-        '&::-webkit-scrollbar-thumb': { backgroundColor: 'action.disabled', borderRadius: 3 },
+        ...shownScrollbar('action.disabled'),
       }}
     >
       <AboutContent settings={settings} />

@@ -4,7 +4,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { SideMenu } from '../../app/model';
 import { useStatusBarHeight } from '../appBar/insets';
-import { colorCss, textStyleCss } from '../theme';
+import { colorCss, shownScrollbar, textStyleCss } from '../theme';
 import { SideMenuAboutRow, SideMenuDividerView, SideMenuEntryRow } from './SideMenuRows';
 import { type SideMenuLook, sideMenuLook } from './sideMenuTheme';
 
@@ -118,7 +118,6 @@ function EntryList({ sideMenu, look }: { sideMenu: SideMenu; look: SideMenuLook 
     return () => el.removeEventListener('scroll', onScroll);
   }, [controller]);
 
-  const thumb = colorCss(look.dividerColor);
   return (
     <Box
       ref={scroller}
@@ -128,10 +127,7 @@ function EntryList({ sideMenu, look }: { sideMenu: SideMenu; look: SideMenuLook 
         minHeight: 0,
         overflowY: 'auto',
         overscrollBehavior: 'contain',
-        // A styled scrollbar is drawn whenever the list overflows, not only while it moves.
-        '&::-webkit-scrollbar': { width: 6 },
-        '&::-webkit-scrollbar-track': { background: 'transparent' },
-        '&::-webkit-scrollbar-thumb': { backgroundColor: thumb, borderRadius: 3 },
+        ...shownScrollbar(colorCss(look.dividerColor)),
       }}
     >
       <List disablePadding>
