@@ -38,7 +38,7 @@ export function valueHash(value: unknown): number {
       return stringHash(value.toString());
     default:
       if (isEquatable(value)) return value.hashCode();
-      return identityHash(value as object);
+      return identityKey(value as object);
   }
 }
 
@@ -54,16 +54,21 @@ function stringHash(s: string): number {
   return h;
 }
 
-const identityHashes = new WeakMap<object, number>();
-let nextIdentityHash = 1;
+const identityKeys = new WeakMap<object, number>();
+let nextIdentityKey = 1;
 
-function identityHash(o: object): number {
-  let h = identityHashes.get(o);
-  if (h === undefined) {
-    h = nextIdentityHash++;
-    identityHashes.set(o, h);
+/**
+ * A number of the object's own, the same for as long as it lives: records
+ * that compare equal, or repeat their texts, still get numbers apart (React
+ * keys, hashes of records without `equals`).
+ */
+export function identityKey(o: object): number {
+  let key = identityKeys.get(o);
+  if (key === undefined) {
+    key = nextIdentityKey++;
+    identityKeys.set(o, key);
   }
-  return h;
+  return key;
 }
 
 /**

@@ -1,6 +1,6 @@
 export { Bloc } from './Bloc';
 export { Cubit, StateError } from './Cubit';
-export { combineHashes, type Equatable, keep, ValueRecord, valueEquals, valueHash } from './equality';
+export { combineHashes, type Equatable, identityKey, keep, ValueRecord, valueEquals, valueHash } from './equality';
 export {
   HolderProvider,
   type HolderType,

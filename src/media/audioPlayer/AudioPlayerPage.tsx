@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import type { AnyAppBarAction, AudioPlayerSettings } from '../../app/model';
-import { HolderProvider, StateConsumer, useHolder } from '../../kit';
+import { HolderProvider, identityKey, StateConsumer, useHolder } from '../../kit';
 import { useAppConfig } from '../../shell/appContext';
 import { ActivityPageFrame } from '../../shell/frame';
 import { ErrorSnackBars, type QueuedSnackBar } from '../episode/ErrorSnackBars';
@@ -10,7 +10,6 @@ import { AudioPlayerExtraCubit } from '../player/AudioPlayerExtraCubit';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { ActivePlayerStatus, TracksStatus } from '../player/enums';
 import { useAnimationController } from '../views/AnimationController';
-import { identityKey } from '../views/identityKey';
 import { AudioPlayerBody } from './AudioPlayerBody';
 import { AudioPlayerCubit } from './AudioPlayerCubit';
 

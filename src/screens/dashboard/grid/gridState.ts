@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { DashboardItem, GridTile } from '../../../app/model';
+import { identityKey } from '../../../kit';
 
 export interface GridState {
   readonly items: readonly DashboardItem[];
@@ -16,15 +17,7 @@ export function useGridState(items: readonly DashboardItem[]): GridState {
   return state;
 }
 
-const keys = new WeakMap<readonly DashboardItem[], string>();
-let nextKey = 1;
-
 /** A key standing for the identity of an item list: the same list always gives the same key. */
 export function itemListKey(items: readonly DashboardItem[]): string {
-  let key = keys.get(items);
-  if (!key) {
-    key = `items-${nextKey++}`;
-    keys.set(items, key);
-  }
-  return key;
+  return `items-${identityKey(items)}`;
 }
