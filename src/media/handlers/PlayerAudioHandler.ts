@@ -12,7 +12,7 @@ import type { MediaItem, RepeatMode, ShuffleMode } from '../../platform/mediaSer
 import { type ActivePlayerCubit, STOPPED } from '../player/ActivePlayerCubit';
 import { PlayerError } from '../player/PlayerError';
 import { AudioHandlerBase } from './AudioHandlerBase';
-import type { CustomExtras } from './customActions';
+import { CustomAction, type CustomActionName, type CustomExtras } from './customActions';
 import { runDetached } from './detached';
 import { parseMediaUri } from './mediaUri';
 import { loopModeFor, playbackStateFor } from './playbackStateMapping';
@@ -271,7 +271,29 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
     this.queue.next(this.queue.value.filter((_, i) => i !== index));
   }
 
-  // Custom actions shared by the kinds
+  // Custom actions
+
+  /** The custom actions this kind carries out; any other name does nothing. */
+  protected abstract readonly customActions: ReadonlySet<CustomActionName>;
+
+  override async customAction(name: string, extras?: CustomExtras): Promise<unknown> {
+    if (!this.customActions.has(name as CustomActionName)) return undefined;
+    switch (name) {
+      case CustomAction.dispose:
+        await this.dispose();
+        break;
+      case CustomAction.loadBackgroundImage:
+        this.loadBackgroundImage(extras);
+        break;
+      case CustomAction.handleError:
+        await this.handleError(extras?.error);
+        break;
+      case CustomAction.updateTrackDuration:
+        this.updateTrackDuration(extras);
+        break;
+    }
+    return undefined;
+  }
 
   /** Releases the engine and the subscriptions; the handler cannot play again. */
   protected async dispose(): Promise<void> {
@@ -301,4 +323,7 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
   protected updateTrackDuration(extras: CustomExtras | undefined): void {
     new TrackDurationUpdater(this.player, this.queue, this.mediaItem).apply(extras);
   }
+
+  /** The answer to a reported error; only the kinds that know "handleError" give one. */
+  protected async handleError(_error: unknown): Promise<void> {}
 }

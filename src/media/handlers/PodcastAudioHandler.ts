@@ -2,7 +2,7 @@ import { ConcatenatingSource, progressiveSource } from '../../platform/audio';
 import { debugPrint } from '../../platform/log';
 import type { MediaItem } from '../../platform/mediaService';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
-import { CustomAction, type CustomExtras } from './customActions';
+import { CustomAction } from './customActions';
 import { parseMediaUri } from './mediaUri';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
 
@@ -26,15 +26,5 @@ export class PodcastAudioHandler extends PlayerAudioHandler {
     this.reportFirstPlaybackError();
   }
 
-  override async customAction(name: string, extras?: CustomExtras): Promise<unknown> {
-    switch (name) {
-      case CustomAction.dispose:
-        await this.dispose();
-        break;
-      case CustomAction.updateTrackDuration:
-        this.updateTrackDuration(extras);
-        break;
-    }
-    return undefined;
-  }
+  protected readonly customActions = new Set([CustomAction.dispose, CustomAction.updateTrackDuration]);
 }

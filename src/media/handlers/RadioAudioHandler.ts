@@ -2,7 +2,7 @@ import { distinctUntilChanged } from 'rxjs';
 import { AudioEngineError, type IcyMetadata } from '../../platform/audio';
 import type { MediaItem } from '../../platform/mediaService';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
-import { CustomAction, type CustomExtras, TRACK_ERROR_EVENT } from './customActions';
+import { CustomAction, TRACK_ERROR_EVENT } from './customActions';
 import { decodeHtmlEntities } from './htmlEntities';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
 
@@ -77,17 +77,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
 
   override async removeQueueItemAt(): Promise<void> {}
 
-  override async customAction(name: string, extras?: CustomExtras): Promise<unknown> {
-    switch (name) {
-      case CustomAction.dispose:
-        await this.dispose();
-        break;
-      case CustomAction.loadBackgroundImage:
-        this.loadBackgroundImage(extras);
-        break;
-    }
-    return undefined;
-  }
+  protected readonly customActions = new Set([CustomAction.dispose, CustomAction.loadBackgroundImage]);
 }
 
 function headersEqual(a: IcyHeaders | undefined, b: IcyHeaders | undefined): boolean {

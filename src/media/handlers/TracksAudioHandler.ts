@@ -2,7 +2,7 @@ import { AudioEngineError } from '../../platform/audio';
 import type { MediaItem } from '../../platform/mediaService';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { PlayerError } from '../player/PlayerError';
-import { CustomAction, type CustomExtras } from './customActions';
+import { CustomAction } from './customActions';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
 
 /** The handler of the regular audio player: a playlist of tracks. */
@@ -31,23 +31,12 @@ export class TracksAudioHandler extends PlayerAudioHandler {
     await this.player.stop();
   }
 
-  override async customAction(name: string, extras?: CustomExtras): Promise<unknown> {
-    switch (name) {
-      case CustomAction.dispose:
-        await this.dispose();
-        break;
-      case CustomAction.loadBackgroundImage:
-        this.loadBackgroundImage(extras);
-        break;
-      case CustomAction.handleError:
-        await this.handleError(extras?.error);
-        break;
-      case CustomAction.updateTrackDuration:
-        this.updateTrackDuration(extras);
-        break;
-    }
-    return undefined;
-  }
+  protected readonly customActions = new Set([
+    CustomAction.dispose,
+    CustomAction.loadBackgroundImage,
+    CustomAction.handleError,
+    CustomAction.updateTrackDuration,
+  ]);
 
   /**
    * The player state holder answers each reported error with the record it
@@ -55,7 +44,7 @@ export class TracksAudioHandler extends PlayerAudioHandler {
    * failure instead, the failing item is also taken out and playback waits,
    * paused, at the first item.
    */
-  private async handleError(error: unknown): Promise<void> {
+  protected override async handleError(error: unknown): Promise<void> {
     if (error instanceof PlayerError) {
       this.reportErrors = true;
       return;

@@ -9,4 +9,6 @@ export const CustomAction = {
 /** Put on the custom-event stream after a failing stream was taken out of the queue. */
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 
+export type CustomActionName = (typeof CustomAction)[keyof typeof CustomAction];
+
 export type CustomExtras = Readonly<Record<string, unknown>>;
