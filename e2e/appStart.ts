@@ -50,3 +50,13 @@ export const pushRoute = (page: Page, name: string) =>
       ).__appNavigator.pushNamed(route),
     name,
   );
+
+/**
+ * For `expect.poll`: the name of the route on top, after closing a test interstitial that came
+ * first (pages that show interstitials may open behind one).
+ */
+export const topRouteNamePastAd = (page: Page) => async () => {
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  if (await ad.isVisible()) await ad.getByRole('button').click();
+  return topRoute(page).getAttribute('data-route-name');
+};

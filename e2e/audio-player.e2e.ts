@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { ROUTES, TITLES } from '../src/app/generated/identity';
 import { TRACK_ARTIST, TRACK_LIST } from '../src/app/generated/trackList';
-import { HOME_GRID_ROUTE as HOME, openHomeGrid, startApp, topRoute } from './appStart';
+import { HOME_GRID_ROUTE as HOME, openHomeGrid, startApp, topRoute, topRouteNamePastAd } from './appStart';
 
 const PLAYER_ROUTE = ROUTES.audioPlayer;
 const PLAYER_TITLE = TITLES.audioPlayer;
@@ -74,13 +74,7 @@ async function sliderValue(page: Page): Promise<number> {
 async function openFromHomeGrid(page: Page) {
   await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME);
   await topRoute(page).getByRole('button', { name: PLAYER_TITLE }).click();
-  const ad = page.getByRole('dialog', { name: 'Test Ad' });
-  await expect
-    .poll(async () => {
-      if (await ad.isVisible()) await ad.getByRole('button').click();
-      return topRoute(page).getAttribute('data-route-name');
-    })
-    .toBe(PLAYER_ROUTE);
+  await expect.poll(topRouteNamePastAd(page)).toBe(PLAYER_ROUTE);
 }
 
 /** Starts the app as a user would: consent declined, start button, home grid, audio player. */

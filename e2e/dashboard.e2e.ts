@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { HOME_GRID_ROUTE as HOME, navigationEvents, openHomeGrid, startApp, topRoute } from './appStart';
+import {
+  HOME_GRID_ROUTE as HOME,
+  navigationEvents,
+  openHomeGrid,
+  startApp,
+  topRoute,
+  topRouteNamePastAd,
+} from './appStart';
 
 const STORE_DETAILS = 'https://play.google.com/store/apps/details?id=ae.orvinaworks.velumsoundAudio';
 const DEVELOPER_PAGE = 'https://play.google.com/store/apps/developer?id=OrvinaApps';
@@ -148,13 +155,7 @@ test('the audio-player button opens its activity through the dispatcher', async 
   await expect(buttons).toHaveCount(3);
   await buttons.first().click();
   // The audio player shows interstitials, so an ad may come first.
-  const ad = page.getByRole('dialog', { name: 'Test Ad' });
-  await expect
-    .poll(async () => {
-      if (await ad.isVisible()) await ad.getByRole('button').click();
-      return topRoute(page).getAttribute('data-route-name');
-    })
-    .toMatch(/^\/audioplayer_/);
+  await expect.poll(topRouteNamePastAd(page)).toMatch(/^\/audioplayer_/);
   expect(await navigationEvents(page)).toContainEqual({
     name: 'v3-navigation',
     parameters: { to: 'AudioPlayerSettings' },

@@ -8,6 +8,7 @@ import {
   START_ROUTE,
   startApp,
   topRoute,
+  topRouteNamePastAd,
 } from './appStart';
 
 const AUDIO_PLAYER = ROUTES.audioPlayer;
@@ -46,13 +47,7 @@ test('a dashboard search lists the audio player by its keywords and opens it; ba
   await field.fill('audio');
   await results.getByRole('button', { name: PLAYER_TITLE }).click();
   // The audio player shows interstitials, so an ad may come first.
-  const ad = page.getByRole('dialog', { name: 'Test Ad' });
-  await expect
-    .poll(async () => {
-      if (await ad.isVisible()) await ad.getByRole('button').click();
-      return topRoute(page).getAttribute('data-route-name');
-    })
-    .toBe(AUDIO_PLAYER);
+  await expect.poll(topRouteNamePastAd(page)).toBe(AUDIO_PLAYER);
   expect((await navigationEvents(page)).at(-1)).toEqual({
     name: 'v3-navigation',
     parameters: { to: 'AudioPlayerSettings' },
