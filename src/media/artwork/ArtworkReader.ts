@@ -1,7 +1,6 @@
+import { ASSET_URI_PREFIX } from '../../platform/audio';
 import { loadAssetBytes } from './assetBundle';
 import { type PictureRunner, readPictureInBackground } from './pictureWorker';
-
-const ASSET_SCHEME = 'asset:///';
 
 export type AssetLoader = (key: string) => Promise<Uint8Array>;
 
@@ -17,7 +16,7 @@ export class ArtworkReader {
    * file carries no readable picture. An asset that cannot be loaded rejects.
    */
   async readAssetArtwork(id: string): Promise<Uint8Array | undefined> {
-    const key = id.split(ASSET_SCHEME).join('');
+    const key = id.split(ASSET_URI_PREFIX).join('');
     const bytes = await this.loadAsset(key);
     return this.readPicture(bytes);
   }

@@ -1,9 +1,8 @@
 import type { Track, TrackSource } from '../../app/model';
+import { ASSET_URI_PREFIX } from '../../platform/audio';
 import { MediaItem } from '../../platform/mediaService';
 import { ContentSourceResponse } from '../player/ContentSourceResponse';
 import { ContentSource } from './ContentSource';
-
-const ASSET_PREFIX = 'asset:///';
 
 /**
  * The media item a track plays as: its id is the URI the engine plays, an
@@ -12,7 +11,7 @@ const ASSET_PREFIX = 'asset:///';
 export function mediaItemOfTrack(track: Track): MediaItem {
   const location = track.location.trim();
   return new MediaItem({
-    id: track.sourceType === 'assets' ? `${ASSET_PREFIX}${location}` : location,
+    id: track.sourceType === 'assets' ? `${ASSET_URI_PREFIX}${location}` : location,
     title: track.metadata.title,
     album: '',
     artist: track.metadata.artist,

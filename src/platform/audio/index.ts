@@ -143,7 +143,7 @@ export {
   UriAudioSource,
   uriSource,
 } from './sources';
-export { type FileUriResolver, resolveMediaUri, setFileUriResolver } from './uri';
+export { ASSET_URI_PREFIX, type FileUriResolver, resolveMediaUri, setFileUriResolver } from './uri';
 
 export interface AudioEngineOptions {
   /** Where "asset:///" URIs resolve; `import.meta.env.BASE_URL` when absent. */

@@ -48,6 +48,9 @@ export interface UriResolutionOptions {
   resolveFile?: FileUriResolver;
 }
 
+/** How a URI naming a file among the app's assets begins: "asset:///path". */
+export const ASSET_URI_PREFIX = 'asset:///';
+
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
 function invalid(message: string): AudioEngineError {
@@ -72,7 +75,7 @@ function encodeAssetPath(path: string): string {
 
 /** The address an "asset:///path" URI stands for. */
 export function assetAddress(uri: string, assetBase: string = import.meta.env.BASE_URL): string {
-  const path = uri.slice('asset:///'.length);
+  const path = uri.slice(ASSET_URI_PREFIX.length);
   if (path.trim() === '') throw invalid('Empty asset path');
   const base = new URL(assetBase.endsWith('/') ? assetBase : `${assetBase}/`, globalThis.location?.href);
   return new URL(encodeAssetPath(path), base).href;
@@ -99,7 +102,7 @@ export async function resolveMediaUri(uri: string, options: UriResolutionOptions
     case 'data':
       return trimmed;
     case 'asset':
-      if (!trimmed.startsWith('asset:///')) throw invalid(`Invalid asset URI: ${trimmed}`);
+      if (!trimmed.startsWith(ASSET_URI_PREFIX)) throw invalid(`Invalid asset URI: ${trimmed}`);
       return assetAddress(trimmed, options.assetBase);
     case 'file':
     case undefined: {
