@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNative } from '../instance';
 import { CapacitorBackButton } from './capacitor';
 import { HistoryBackButton } from './web';
 
@@ -14,5 +14,5 @@ export interface BackButton {
 }
 
 export function createBackButton(): BackButton {
-  return Capacitor.isNativePlatform() ? new CapacitorBackButton() : new HistoryBackButton();
+  return isNative() ? new CapacitorBackButton() : new HistoryBackButton();
 }

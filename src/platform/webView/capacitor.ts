@@ -1,4 +1,5 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { isNative } from '../instance';
 import type { NavigationDecision, NavigationRequest } from './index';
 import type { WebViewOptions } from './options';
 
@@ -63,5 +64,5 @@ export interface NativeWebViewPlugin {
 }
 
 export function nativeWebViewAvailable(): boolean {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(NATIVE_WEB_VIEW_PLUGIN);
+  return isNative() && Capacitor.isPluginAvailable(NATIVE_WEB_VIEW_PLUGIN);
 }
