@@ -10,7 +10,7 @@ import { MediaService } from '../../platform/mediaService';
 import { MemoryTemporaryDirectory, overrideTemporaryDirectory } from '../../platform/tempDirectory';
 import { resetRateAppServiceForTesting } from '../../screens/rate/RateAppService';
 import { renderPages } from '../../shell/frame/testing';
-import { TRACK_ERROR_MESSAGE } from '../handlers';
+import { TRACK_ERROR_MESSAGE } from '../handlers/PlayerAudioHandler';
 import { type ScriptedEngine, useScriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { AudioHandlerService, resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
