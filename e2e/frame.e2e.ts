@@ -86,7 +86,8 @@ test.describe('under an Arabic device locale', () => {
     // The back arrow is mirrored; the information sign is not.
     const transform = (button: typeof back) =>
       button.locator('[data-code-point]').evaluate((el) => getComputedStyle(el).transform);
-    expect(await transform(back)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
-    expect(await transform(player.getByRole('button', { name: 'About' }))).toBe('none');
+    // The page's code loads after its frame, so its bar may be drawn anew meanwhile.
+    await expect.poll(() => transform(back)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    await expect.poll(() => transform(player.getByRole('button', { name: 'About' }))).toBe('none');
   });
 });
