@@ -1,4 +1,5 @@
 import { developerLog } from '../log';
+import { timedSignal } from '../timedSignal';
 import { type CacheIndex, LocalCacheIndex } from './CacheIndex';
 import type { CacheEntry } from './CacheTable';
 import { HttpError, SocketError, TimeoutError } from './errors';
@@ -101,19 +102,9 @@ export class WebDownloadCache implements DownloadCache {
     const url = downloadAddress(key).href;
     const { signal, timeoutMs } = options;
     signal?.throwIfAborted();
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer =
-      timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, timeoutMs);
-    const onAbort = () => controller.abort(signal?.reason);
-    signal?.addEventListener('abort', onAbort, { once: true });
+    const timed = timedSignal(signal, timeoutMs);
     const failure = (error: unknown): unknown => {
-      if (timedOut) return new TimeoutError(url, timeoutMs ?? 0);
+      if (timed.timedOut()) return new TimeoutError(url, timeoutMs ?? 0);
       if (signal?.aborted) return signal.reason;
       return error instanceof TypeError ? new SocketError(url, { cause: error }) : error;
     };
@@ -122,7 +113,7 @@ export class WebDownloadCache implements DownloadCache {
     let length: number;
     try {
       // "no-cache": the browser may revalidate, but never answers from its own cache unasked.
-      response = await this.#fetch(url, { signal: controller.signal, cache: 'no-cache' }).catch((error) => {
+      response = await this.#fetch(url, { signal: timed.signal, cache: 'no-cache' }).catch((error) => {
         throw failure(error);
       });
       if (!response.ok) {
@@ -130,12 +121,11 @@ export class WebDownloadCache implements DownloadCache {
         throw new HttpError(url, response.status, response.statusText);
       }
       relativePath = newRelativePath(extensionFor(response.headers.get('content-type'), response.url || url));
-      length = await this.files.write(relativePath, response.body ?? new Blob([]), controller.signal).catch((error) => {
+      length = await this.files.write(relativePath, response.body ?? new Blob([]), timed.signal).catch((error) => {
         throw failure(error);
       });
     } finally {
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', onAbort);
+      timed.release();
     }
     const now = this.#now();
     const entry = {

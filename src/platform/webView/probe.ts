@@ -1,3 +1,4 @@
+import { timedSignal } from '../timedSignal';
 import { type LoadFailure, loadFailure } from './errors';
 
 /**
@@ -42,22 +43,13 @@ async function withTimeout(
   timeoutMs: number,
   work: (signal: AbortSignal) => Promise<LoadFailure | null>,
 ): Promise<LoadFailure | null> {
-  const combined = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    combined.abort();
-  }, timeoutMs);
-  const forward = () => combined.abort(signal.reason);
-  if (signal.aborted) forward();
-  else signal.addEventListener('abort', forward, { once: true });
+  const timed = timedSignal(signal, timeoutMs);
   try {
-    return await work(combined.signal);
+    return await work(timed.signal);
   } catch (error) {
-    if (timedOut) return loadFailure.timeout();
+    if (timed.timedOut()) return loadFailure.timeout();
     throw error;
   } finally {
-    clearTimeout(timer);
-    signal.removeEventListener('abort', forward);
+    timed.release();
   }
 }
