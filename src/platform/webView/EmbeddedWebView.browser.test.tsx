@@ -219,10 +219,15 @@ describe('embedded web view on local pages', () => {
       doc.body.dispatchEvent(
         new win.PointerEvent(type, { pointerType: 'mouse', button: 0, clientX: 100, clientY: y, bubbles: true }),
       );
-    act(() => {
-      pointer('pointerdown', 20);
-      for (let y = 30; y <= 300; y += 30) pointer('pointermove', y);
-      pointer('pointerup', 300);
+    // The gesture is attached once the view has drawn the loaded page, which
+    // may be a moment after the load report; pull until it has taken.
+    await vi.waitFor(() => {
+      act(() => {
+        pointer('pointerdown', 20);
+        for (let y = 30; y <= 300; y += 30) pointer('pointermove', y);
+        pointer('pointerup', 300);
+      });
+      expect(onRefresh).toHaveBeenCalled();
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await expect.element(page.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
