@@ -79,6 +79,8 @@ test('the start button opens the home grid with its ten tiles, app bar and banne
 
   // Sizes: title groups across both columns, square link cards side by side, 2 by 1 card and web-view button,
   // the audio-player and podcast buttons one cell each, side by side.
+  // Measured once the page has finished sliding in, so every box is read at rest.
+  await expect(topRoute(page)).toHaveAttribute('data-phase', 'shown');
   const width = (await box(home.getByRole('list').first())).width;
   const cell = width / 2;
   const boxes = await Promise.all((await list.all()).map(box));

@@ -38,6 +38,8 @@ test('with language settings the title place holds the language menu, which can 
   // The current language cannot be read, so the indicator settles on the glyph.
   await expect(button.getByTestId('language-glyph')).toBeVisible();
 
+  // The popup is placed from the button's place, so open it once the page has slid in.
+  await expect(page.locator(`.app-route[data-route-name="${HOME_GRID_ROUTE}"]`)).toHaveAttribute('data-phase', 'shown');
   await button.click();
   const popup = page.getByRole('dialog', { name: 'Language' });
   await expect(popup.getByText('Language:')).toBeVisible();
