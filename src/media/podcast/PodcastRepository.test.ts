@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CachedFile, DownloadCache, HttpError, SocketError, TimeoutError } from '../../platform/downloadCache';
+import {
+  type CachedFile,
+  DownloadCache,
+  type DownloadOptions,
+  HttpError,
+  SocketError,
+  TimeoutError,
+} from '../../platform/downloadCache';
 import { resetPlatformForTesting } from '../../platform/instance';
 import { XmlFormatError } from '../../platform/xml';
-import { Podcast } from './Podcast';
+import { FeedStructureError, Podcast } from './Podcast';
 import { PODCAST_TEXTS, PodcastCubit } from './PodcastCubit';
 import { NO_CACHED_PODCAST_LOG, PodcastRepository } from './PodcastRepository';
 import { PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading, type PodcastState } from './PodcastState';
@@ -38,11 +45,14 @@ class FakeCache implements DownloadCache {
   readonly persistent = false;
   readonly cached = new Map<string, CachedFile>();
   lookups = 0;
+  options: DownloadOptions | undefined;
   download: () => Promise<CachedFile> = async () => file(rss('Network'));
 
-  async downloadFile(key: string): Promise<CachedFile> {
+  async downloadFile(key: string, options: DownloadOptions = {}): Promise<CachedFile> {
     expect(key).toBe(FEED_URL);
+    this.options = options;
     const downloaded = await this.download();
+    await options.accept?.(await downloaded.blob());
     this.cached.set(key, downloaded);
     return downloaded;
   }
@@ -179,6 +189,30 @@ describe('PodcastRepository.fetchPodcast', () => {
     }
     expect(cache.lookups > 0).toBe(looksAtCache);
     expect(devLogLines().some((line: string) => line.includes(NO_CACHED_PODCAST_LOG))).toBe(logsNoCache === true);
+  });
+
+  it.each([
+    [
+      "a captive portal's page",
+      '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>Sign in<br></body></html>',
+      XmlFormatError,
+    ],
+    ['an XML document that is no feed', '<html><body>Sign in</body></html>', FeedStructureError],
+    ['bytes that are not UTF-8', new Uint8Array([0x3c, 0xff, 0xfe]), FeedEncodingError],
+  ])('keeps the cached copy when the download is %s, and reads it offline afterwards', async (_label, body, kind) => {
+    cache.cached.set(FEED_URL, file(rss('Cached')));
+    cache.download = async () => file(body);
+    await expect(new PodcastRepository(FEED_URL).fetchPodcast()).rejects.toBeInstanceOf(kind);
+    cache.download = () => Promise.reject(socket());
+    expect((await new PodcastRepository(FEED_URL).fetchPodcast()).title).toBe('Cached');
+  });
+
+  it("gives a feed host that stops answering well under 30 s, whatever the feed's size", async () => {
+    await new PodcastRepository(FEED_URL).fetchPodcast();
+    const { answerTimeoutMs, idleTimeoutMs, timeoutMs } = cache.options ?? {};
+    expect(answerTimeoutMs).toBeLessThanOrEqual(10_000);
+    expect(idleTimeoutMs).toBeLessThanOrEqual(10_000);
+    expect(timeoutMs).toBeGreaterThanOrEqual(answerTimeoutMs ?? Number.POSITIVE_INFINITY);
   });
 
   it('reads a feed that starts with a byte-order mark', async () => {

@@ -6,8 +6,17 @@ import { decodeUtf8 } from './utf8';
 
 export const NO_CACHED_PODCAST_LOG = "Couldn't get podcast from cache";
 
-/** A stalled connection ends as a time-out ("Network error") instead of loading for ever. */
-export const FEED_DOWNLOAD_TIMEOUT_MS = 30_000;
+/**
+ * Time limits of a feed download; each one that runs out is a time-out
+ * ("Network error"). A host that takes the connection and then says nothing,
+ * or stops sending halfway, is given up on after 10 s; a feed still arriving
+ * after 30 s in all is given up on too.
+ */
+export const FEED_DOWNLOAD_LIMITS = Object.freeze({
+  answerTimeoutMs: 10_000,
+  idleTimeoutMs: 10_000,
+  timeoutMs: 30_000,
+});
 
 /** Reads the podcast of one feed address, through the download cache. */
 export class PodcastRepository {
@@ -15,19 +24,25 @@ export class PodcastRepository {
 
   /**
    * Downloads the feed (always from the network; the cached copy stands in
-   * only when the connection fails) and reads it. Fails with the download's
+   * only when the connection fails) and reads it. A download replaces the
+   * cached copy only when it reads as a feed. Fails with the download's
    * error, `FeedEncodingError`, `XmlFormatError` or `FeedStructureError`.
    */
   async fetchPodcast(): Promise<Podcast> {
-    const file = await this.#download();
-    const text = decodeUtf8(await file.arrayBuffer());
-    return Podcast.fromXml(parseXml(text));
+    let downloaded: Podcast | undefined;
+    // Read before it is kept: an answer that is no feed (a captive portal's page)
+    // must not take the place of the last good copy.
+    const accept = async (file: Blob) => {
+      downloaded = readFeed(await file.arrayBuffer());
+    };
+    const file = await this.#download(accept);
+    return downloaded ?? readFeed(await file.arrayBuffer());
   }
 
-  async #download(): Promise<CachedFile> {
+  async #download(accept: (file: Blob) => Promise<void>): Promise<CachedFile> {
     const cache = DownloadCache.instance;
     try {
-      return await cache.downloadFile(this.feedUrl, { timeoutMs: FEED_DOWNLOAD_TIMEOUT_MS });
+      return await cache.downloadFile(this.feedUrl, { ...FEED_DOWNLOAD_LIMITS, accept });
     } catch (error) {
       if (!isSocketError(error)) throw error;
       let cached: CachedFile | null = null;
@@ -45,4 +60,8 @@ export class PodcastRepository {
       return cached;
     }
   }
+}
+
+function readFeed(bytes: ArrayBuffer): Podcast {
+  return Podcast.fromXml(parseXml(decodeUtf8(bytes)));
 }

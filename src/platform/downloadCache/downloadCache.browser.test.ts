@@ -160,6 +160,18 @@ describe('web download cache', () => {
         { timeoutMs: 50 },
         (e) => expect(e).toBeInstanceOf(TimeoutError),
       ],
+      [
+        'no answer within the answer limit',
+        await open(uniqueName(), { fetch: hanging }),
+        { answerTimeoutMs: 50 },
+        (e) => expect([e instanceof TimeoutError, (e as TimeoutError).timeoutMs]).toEqual([true, 50]),
+      ],
+      [
+        'body silent for longer than the idle limit',
+        await open(uniqueName(), { fetch: stalledBody }),
+        { answerTimeoutMs: 5_000, idleTimeoutMs: 50 },
+        (e) => expect([e instanceof TimeoutError, (e as TimeoutError).timeoutMs]).toEqual([true, 50]),
+      ],
     ];
     for (const [label, cache, options, check] of cases) {
       const error = await cache.downloadFile(label === 'unreachable port' ? UNREACHABLE : FEED, options).then(
@@ -170,6 +182,27 @@ describe('web download cache', () => {
       // A failed download leaves nothing behind.
       expect(await cache.getFileFromCache(label === 'unreachable port' ? UNREACHABLE : FEED)).toBeNull();
     }
+  });
+
+  it('keeps the cached copy when the check of a new download refuses it', async () => {
+    const name = uniqueName();
+    let answer = '<rss/>';
+    const scripted: typeof fetch = async () => new Response(answer, { headers: { 'content-type': 'text/xml' } });
+    const cache = await open(name, { fetch: scripted });
+    const good = await cache.downloadFile(FEED);
+    answer = '<html>portal';
+    const refusal = new Error('not a feed');
+    const refused = cache.downloadFile(FEED, { accept: async (file) => expect(await file.text()).toBe('<rss/>') });
+    await expect(refused).rejects.toThrow();
+    await expect(cache.downloadFile(FEED, { accept: () => Promise.reject(refusal) })).rejects.toBe(refusal);
+    const kept = await cache.getFileFromCache(FEED);
+    expect([kept?.relativePath, await kept?.text()]).toEqual([good.relativePath, '<rss/>']);
+    // The refused files are gone, not left for the next sweep.
+    expect(await storedFiles(name)).toEqual([good.relativePath]);
+    answer = '<rss>new</rss>';
+    const accepted = await cache.downloadFile(FEED, { accept: async () => {} });
+    expect(await (await cache.getFileFromCache(FEED))?.text()).toBe('<rss>new</rss>');
+    expect(accepted.relativePath).not.toBe(good.relativePath);
   });
 
   it('refuses keys that are not http(s) addresses, as an error of its own', async () => {

@@ -14,6 +14,16 @@ export interface DownloadOptions {
   signal?: AbortSignal;
   /** Limit for the whole download, body included; none when absent. */
   timeoutMs?: number;
+  /** Limit for the answer (status and headers) to arrive; none when absent. */
+  answerTimeoutMs?: number;
+  /** Longest silence allowed while the body arrives; none when absent. */
+  idleTimeoutMs?: number;
+  /**
+   * Checks the downloaded file before it replaces the cached copy. When it
+   * rejects, the new file is dropped, the cached copy stays as it was and the
+   * download fails with that error.
+   */
+  accept?: (file: Blob) => Promise<void>;
 }
 
 /** A file the cache holds. Its bytes are read on demand. */
@@ -41,8 +51,9 @@ export interface CachedFile {
 export interface DownloadCache {
   /**
    * Downloads `key` (an http(s) address) from the network, whatever the cache
-   * holds, and on success replaces the cached copy. Fails with `TimeoutError`,
-   * `SocketError`, `HttpError`, an `AbortError` from the signal, or a storage error.
+   * holds, and on success replaces the cached copy. Fails with `TimeoutError`
+   * (any of the three limits), `SocketError`, `HttpError`, an `AbortError` from
+   * the signal, the error of `accept`, or a storage error.
    */
   downloadFile(key: string, options?: DownloadOptions): Promise<CachedFile>;
   /** The cached copy for `key` whatever its age, or null. */

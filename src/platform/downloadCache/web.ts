@@ -16,6 +16,7 @@ import {
   typeForRelativePath,
   validTillFrom,
 } from './policy';
+import { StallWatch } from './stallWatch';
 import { WorkerCacheIndex } from './WorkerCacheIndex';
 
 const LOG_NAME = 'downloadCache';
@@ -100,11 +101,14 @@ export class WebDownloadCache implements DownloadCache {
 
   async downloadFile(key: string, options: DownloadOptions = {}): Promise<CachedFile> {
     const url = downloadAddress(key).href;
-    const { signal, timeoutMs } = options;
+    const { signal, timeoutMs, answerTimeoutMs, idleTimeoutMs, accept } = options;
     signal?.throwIfAborted();
-    const timed = timedSignal(signal, timeoutMs);
+    const stall = new StallWatch();
+    const timed = timedSignal(signal ? AbortSignal.any([signal, stall.signal]) : stall.signal, timeoutMs);
     const failure = (error: unknown): unknown => {
       if (timed.timedOut()) return new TimeoutError(url, timeoutMs ?? 0);
+      const stalledAfter = stall.firedAfterMs;
+      if (stalledAfter !== null) return new TimeoutError(url, stalledAfter);
       if (signal?.aborted) return signal.reason;
       return error instanceof TypeError ? new SocketError(url, { cause: error }) : error;
     };
@@ -112,21 +116,26 @@ export class WebDownloadCache implements DownloadCache {
     let response: Response;
     let length: number;
     try {
+      stall.arm(answerTimeoutMs);
       // "no-cache": the browser may revalidate, but never answers from its own cache unasked.
       response = await this.#fetch(url, { signal: timed.signal, cache: 'no-cache' }).catch((error) => {
         throw failure(error);
       });
+      stall.stop();
       if (!response.ok) {
         await response.body?.cancel().catch(() => undefined);
         throw new HttpError(url, response.status, response.statusText);
       }
       relativePath = newRelativePath(extensionFor(response.headers.get('content-type'), response.url || url));
-      length = await this.files.write(relativePath, response.body ?? new Blob([]), timed.signal).catch((error) => {
+      const body = response.body ? stall.watchBody(response.body, idleTimeoutMs) : new Blob([]);
+      length = await this.files.write(relativePath, body, timed.signal).catch((error) => {
         throw failure(error);
       });
     } finally {
+      stall.stop();
       timed.release();
     }
+    if (accept) await this.#check(relativePath, accept);
     const now = this.#now();
     const entry = {
       url,
@@ -200,6 +209,16 @@ export class WebDownloadCache implements DownloadCache {
       if (!referenced.has(name) && isRelativePath(name)) {
         await this.#discard(name);
       }
+    }
+  }
+
+  /** Runs the caller's check on a new file that has no row yet; a refused file goes at once. */
+  async #check(relativePath: string, accept: (file: Blob) => Promise<void>): Promise<void> {
+    try {
+      await accept(await this.#read(relativePath));
+    } catch (error) {
+      await this.files.remove(relativePath).catch(() => undefined);
+      throw error;
     }
   }
 
