@@ -180,6 +180,55 @@ test('the podcast comes from the cached copy when the feed host is unreachable',
     .toBe(true);
 });
 
+/** Sends the feed's requests to one of the stand-in's misbehaving hosts. */
+const feedAnswersFrom = (page: Page, fault: string) =>
+  page.route(FEED_URL, (route) => route.continue({ url: `${STANDINS}/faults/${fault}` }));
+
+async function reopenPodcast(page: Page) {
+  await page.reload();
+  await topRoute(page).getByRole('button', { name: 'Dashboard button' }).click();
+  await topRoute(page).getByRole('button', { name: PODCAST_TITLE }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', PODCAST_ROUTE);
+}
+
+test("a captive portal's page in place of the feed is an error, and the cached copy still serves offline", async ({
+  page,
+}) => {
+  await openPodcast(page);
+  await expect(episodeCard(page, 'Season wrap-up')).toBeVisible();
+
+  await feedAnswersFrom(page, 'captive-portal');
+  await reopenPodcast(page);
+  const error = shown(page).getByRole('alertdialog');
+  await expect(error).toContainText('Error');
+  await expect(error).toContainText('There was an error while trying to load podcast.');
+
+  await page.unroute(FEED_URL);
+  await page.route(FEED_URL, (route) => route.abort('internetdisconnected'));
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await expect(episodeCard(page, 'Season wrap-up')).toBeVisible();
+});
+
+test('a feed host that takes the connection and never answers is a network error after 10 s', async ({ page }) => {
+  await page.clock.install();
+  await feedAnswersFrom(page, 'no-answer');
+  await openPodcast(page);
+  await expect(shown(page).getByRole('progressbar')).toBeVisible();
+  await page.clock.fastForward('00:11');
+  const error = shown(page).getByRole('alertdialog');
+  await expect(error).toContainText('Network error');
+  await expect(error).toContainText('Failed to download podcast.');
+});
+
+test('an episode whose enclosure has no url is left out and the others play', async ({ page }) => {
+  await feedAnswersFrom(page, 'feed-enclosure-without-url.xml');
+  await openPodcast(page);
+  await expect(shown(page).getByRole('list', { name: 'Episodes' }).getByRole('listitem')).toHaveCount(11);
+  await expect(episodeCard(page, 'Season wrap-up')).toHaveCount(0);
+  await openEpisode(page, 'Night listening');
+  await expect.poll(() => enginePosition(page)).toBeGreaterThan(0);
+});
+
 test('without a cached copy an unreachable feed is a network error, and "Try again" loads it once it is back', async ({
   page,
 }) => {

@@ -11,6 +11,12 @@ import { safeJoin, sendFile } from './static.mjs';
 
 const FIXTURES = resolve(dirname(fileURLToPath(import.meta.url)), 'fixtures/publisher');
 const FEED_PATH = '/publisher/podcast/feed.xml';
+const FAULTS_PREFIX = '/faults/';
+const CAPTIVE_PORTAL_PAGE =
+  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Sign in</title></head>' +
+  '<body><h1>Welcome to the free Wi-Fi</h1><p>Accept the terms to go online.<br><button>Accept</button></body></html>';
+const REFUSED_FRAME_PAGE =
+  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Policy</title></head><body><h1>Framed policy</h1></body></html>';
 const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_RECORDS = 5000;
 const RECORDED_HEADERS = [
@@ -110,6 +116,7 @@ export function createStandins({ port = 4174, fixturesDir = FIXTURES } = {}) {
     const crash = /^\/crash\/api\/([^/]+)\/(envelope|store)\/?$/.exec(url.pathname);
     if (crash) return crashReport(req, res, crash[2], body);
     if (url.pathname === FEED_PATH) return feed(req, res);
+    if (url.pathname.startsWith(FAULTS_PREFIX)) return fault(req, res, url.pathname.slice(FAULTS_PREFIX.length));
     if (url.pathname.startsWith('/publisher/') && (req.method === 'GET' || req.method === 'HEAD')) {
       const file = safeJoin(fixturesDir, url.pathname.slice('/publisher/'.length));
       const stat = file && fileStat(file);
@@ -118,9 +125,51 @@ export function createStandins({ port = 4174, fixturesDir = FIXTURES } = {}) {
     json(res, 404, { error: `Nothing at ${req.method} ${url.pathname}` });
   }
 
-  function feed(req, res) {
+  function feedText(req) {
     const template = readFileSync(resolve(fixturesDir, 'podcast/feed.xml'), 'utf8');
-    const text = template.replaceAll('{{origin}}', escapeXml(originOf(req, port)));
+    return template.replaceAll('{{origin}}', escapeXml(originOf(req, port)));
+  }
+
+  /**
+   * Fixed misbehaviours of an outside host, one path each, so that flows can
+   * send one request there without changing what other flows get.
+   */
+  function fault(req, res, name) {
+    const send = (status, type, text, headers = {}) => {
+      res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text), ...headers });
+      res.end(req.method === 'HEAD' ? undefined : text);
+    };
+    switch (name) {
+      // A captive portal: 200 with its own sign-in page, whatever was asked for.
+      case 'captive-portal':
+        return send(200, 'text/html; charset=utf-8', CAPTIVE_PORTAL_PAGE, { 'Cache-Control': 'no-store' });
+      // Takes the connection and never answers (until the client gives up).
+      case 'no-answer':
+        return void req.socket.setTimeout(0);
+      // The answer starts, then the body stops halfway.
+      case 'stalled-body':
+        res.writeHead(200, { 'Content-Type': 'application/rss+xml; charset=utf-8' });
+        return void res.write('<?xml version="1.0"?><rss version="2.0"><channel><title>Half');
+      // The feed with the first episode's enclosure url taken away.
+      case 'feed-enclosure-without-url.xml':
+        return send(
+          200,
+          'application/rss+xml; charset=utf-8',
+          feedText(req).replace(/<enclosure url="[^"]*"/, '<enclosure'),
+        );
+      case 'frame-refused-xfo.html':
+        return send(200, 'text/html; charset=utf-8', REFUSED_FRAME_PAGE, { 'X-Frame-Options': 'DENY' });
+      case 'frame-refused-csp.html':
+        return send(200, 'text/html; charset=utf-8', REFUSED_FRAME_PAGE, {
+          'Content-Security-Policy': "frame-ancestors 'none'",
+        });
+      default:
+        return json(res, 404, { error: `No fault named ${name}` });
+    }
+  }
+
+  function feed(req, res) {
+    const text = feedText(req);
     res.writeHead(200, {
       'Content-Type': 'application/rss+xml; charset=utf-8',
       'Content-Length': Buffer.byteLength(text),

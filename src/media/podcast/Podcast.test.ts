@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseXml } from '../../platform/xml';
 import { FeedStructureError, Podcast } from './Podcast';
 import { PodcastEpisode } from './PodcastEpisode';
@@ -166,19 +166,26 @@ describe('Podcast.fromXml', () => {
     expect(feed('<googleplay:category/><itunes:category text="I"/>').category).toBe('I');
   });
 
-  it('skips items without a title or an enclosure and keeps the others in order, at any depth', () => {
+  it('skips items without a title, an enclosure or an enclosure url, logs them, and keeps the others in order, at any depth', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const podcast = feed(`
       <item><title>No enclosure</title></item>
       <item><enclosure url="a"/></item>
       <item><title>One</title><enclosure url="1"/></item>
       <wrapper><item><title>Nested</title><enclosure url="2"/></item></wrapper>
       <item><media:content><title>Not a child</title></media:content><enclosure url="x"/></item>
-      <item><title/><enclosure/></item>`);
+      <item><title/><enclosure/></item>
+      <item><title>Blank</title><enclosure url=" "/></item>
+      <item><title>Last</title><enclosure url="3"/></item>`);
     expect(podcast.episodes.map((e) => [e.title, e.enclosure.url])).toEqual([
       ['One', '1'],
       ['Nested', '2'],
-      ['', undefined],
+      ['Last', '3'],
     ]);
+    const logged = info.mock.calls.map((call) => call.join(' '));
+    expect(logged.filter((line) => line.includes('left out'))).toHaveLength(5);
+    expect(logged.some((line) => line.includes('Feed item 6 left out: The enclosure has no url'))).toBe(true);
+    info.mockRestore();
   });
 
   it('gives an episode its notes from "content:encoded" at any depth, and its values untrimmed with all nested text', () => {

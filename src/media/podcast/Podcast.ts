@@ -1,5 +1,6 @@
+import { developerLog } from '../../platform/log';
 import type { XmlDocument, XmlElement } from '../../platform/xml';
-import { PodcastEpisode } from './PodcastEpisode';
+import { EpisodeFormatError, PodcastEpisode } from './PodcastEpisode';
 
 export interface PodcastFields {
   episodes: readonly PodcastEpisode[];
@@ -107,15 +108,23 @@ export class Podcast {
   }
 }
 
-/** Every "item" inside the channel, at any depth; an item that cannot be read is left out. */
+/**
+ * Every "item" inside the channel, at any depth. An item that cannot be read,
+ * or whose enclosure names no file, is left out (and logged): one such item
+ * must not keep the player from the others, and the list shows only what plays.
+ */
 function readEpisodes(channel: XmlElement): PodcastEpisode[] {
   const episodes: PodcastEpisode[] = [];
-  for (const item of channel.descendants('item')) {
+  channel.descendants('item').forEach((item, index) => {
     try {
-      episodes.push(PodcastEpisode.fromXml(item));
-    } catch {
-      // Skipping is the rule for unreadable items; the rest of the feed stands.
+      const episode = PodcastEpisode.fromXml(item);
+      if (!episode.enclosure.url?.trim()) throw new EpisodeFormatError('The enclosure has no url');
+      episodes.push(episode);
+    } catch (error) {
+      developerLog(`Feed item ${index + 1} left out: ${error instanceof Error ? error.message : String(error)}`, {
+        name: 'Podcast',
+      });
     }
-  }
+  });
   return episodes;
 }
