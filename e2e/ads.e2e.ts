@@ -78,6 +78,40 @@ test('a first start asks for consent with the fallback dialog and prints the ans
   await expect(page.getByRole('dialog', { name: 'Your privacy' })).toHaveCount(0);
 });
 
+interface TestAdRequest {
+  format: 'banner' | 'interstitial';
+  nonPersonalizedAds: boolean;
+}
+
+/** What the local test ads were asked so far in this run. */
+const testAdRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __testAdRequests: TestAdRequest[] }).__testAdRequests);
+
+for (const [answer, nonPersonalizedAds] of [
+  ['Decline', true],
+  ['Accept', false],
+] as const) {
+  test(`after "${answer}" every ad request is ${nonPersonalizedAds ? 'non-personalised' : 'personalised'}, also on the next start`, async ({
+    page,
+  }) => {
+    await start(page, answer);
+    const before = (await testAdRequests(page)).length;
+    await openHomeGrid(page);
+    await expect(topRoute(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
+    const afterAnswer = (await testAdRequests(page)).slice(before);
+    expect(afterAnswer.map((r) => r.format)).toContain('banner');
+    expect(afterAnswer.every((r) => r.nonPersonalizedAds === nonPersonalizedAds)).toBe(true);
+
+    await page.reload();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', ROUTES.startDashboard);
+    await openHomeGrid(page);
+    await expect(topRoute(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
+    const nextStart = await testAdRequests(page);
+    expect(nextStart.map((r) => r.format)).toEqual(expect.arrayContaining(['interstitial', 'banner']));
+    expect(nextStart.every((r) => r.nonPersonalizedAds === nonPersonalizedAds)).toBe(true);
+  });
+}
+
 test('the home grid shows a test banner in its frame', async ({ page }) => {
   await start(page);
   await openHomeGrid(page);

@@ -1,4 +1,5 @@
 import { resetBannerManagerForTesting } from './banner/BannerManager';
+import { resetAdPersonalisationForTesting } from './consent/AdPersonalisation';
 import { resetConsentManagerForTesting } from './consent/ConsentManager';
 import { resetGdprDialogHelperForTesting } from './consent/GdprDialogHelper';
 import { resetExtraAdNetworkRegistryForTesting } from './ExtraAdNetworkRegistry';
@@ -9,6 +10,7 @@ export function resetAdsForTesting(): void {
   resetInterstitialManagerForTesting();
   resetBannerManagerForTesting();
   resetConsentManagerForTesting();
+  resetAdPersonalisationForTesting();
   resetGdprDialogHelperForTesting();
   resetExtraAdNetworkRegistryForTesting();
 }

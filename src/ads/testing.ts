@@ -1,6 +1,7 @@
 import type { ActivitySettings } from '../app/model';
 import { testAboutSettings } from '../app/model/testing';
 import type {
+  AdRequest,
   FullScreenContentCallback,
   InitializationStatus,
   InterstitialAd,
@@ -51,7 +52,7 @@ export class FakeInterstitialAd implements InterstitialAd {
  * and the start answers whatever the test sets.
  */
 export function fakeMobileAds() {
-  const loads: { unitId: string; callback: InterstitialAdLoadCallback }[] = [];
+  const loads: { unitId: string; request: AdRequest; callback: InterstitialAdLoadCallback }[] = [];
   const starts: number[] = [];
   const configurations: unknown[] = [];
   let start: () => Promise<InitializationStatus> = async () => ({ adapterStatuses: new Map() });
@@ -62,7 +63,7 @@ export function fakeMobileAds() {
     },
     updateRequestConfiguration: async (configuration) => void configurations.push(configuration),
     getRequestConfiguration: () => ({}),
-    loadInterstitial: (unitId, _request, callback) => void loads.push({ unitId, callback }),
+    loadInterstitial: (unitId, request, callback) => void loads.push({ unitId, request, callback }),
     createBannerAd: () => {
       throw new Error('The fake SDK makes no banners');
     },

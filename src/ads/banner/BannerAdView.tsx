@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { developerLog } from '../../platform/log';
 import { AdSize, type BannerAd, BannerAdElement, MobileAds, mediationAdapterName } from '../../platform/mobileAds';
 import { useRouteCovered, useRouteExiting } from '../../shell/navigator';
+import { AdPersonalisation } from '../consent/AdPersonalisation';
 
 export interface BannerAdViewProps {
   readonly unitId: string;
@@ -33,7 +34,7 @@ export function BannerAdView({ unitId, onImpression }: BannerAdViewProps): React
     const ad = MobileAds.instance.createBannerAd({
       adUnitId: unit.current,
       size: AdSize.banner,
-      request: {},
+      request: AdPersonalisation.instance.adRequest(),
       listener: {
         onAdLoaded: () => {
           if (live) setState((s) => ({ ...s, loaded: true }));

@@ -1,5 +1,6 @@
 import { type ConsentForm, ConsentInformation, deleteOutdatedTcString } from '../../platform/consent';
 import { debugPrint } from '../../platform/log';
+import { AdPersonalisation } from './AdPersonalisation';
 import { GdprDialogHelper } from './GdprDialogHelper';
 
 let instance: ConsentManager | undefined;
@@ -16,13 +17,16 @@ export class ConsentManager {
     return instance;
   }
 
+  /** Also takes the answer kept by an earlier run, so that the first ad requests follow it. */
   async gatherConsent(): Promise<void> {
+    const restoring = AdPersonalisation.instance.restore();
     try {
       await deleteOutdatedTcString();
     } catch (error) {
       // Only its completion matters: the request goes out either way.
       debugPrint(`Outdated consent string not deleted: ${String(error)}`);
     }
+    await restoring;
     ConsentInformation.instance.requestConsentInfoUpdate(
       {},
       () => void this.onConsentInfoUpdated().catch(printFlowError),

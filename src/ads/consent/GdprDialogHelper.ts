@@ -1,4 +1,5 @@
 import { showGdprDialog } from '../../platform/consent';
+import { AdPersonalisation } from './AdPersonalisation';
 
 export const GDPR_VALUE_LINE = 'GDPR dialog value is ';
 
@@ -15,16 +16,21 @@ export class GdprDialogHelper {
     await this.requestConsent();
   }
 
-  /** The dialog's answer, printed; an error of the dialog is printed and read as no consent. */
+  /**
+   * The dialog's answer, printed; an error of the dialog is printed and read as no consent.
+   * Ads requested from then on follow the answer.
+   */
   async requestConsent(): Promise<boolean> {
+    let consent: boolean;
     try {
-      const consent = await showGdprDialog();
+      consent = await showGdprDialog();
       console.log(`${GDPR_VALUE_LINE}${consent}`);
-      return consent;
     } catch (error) {
       console.log(String(error));
-      return false;
+      consent = false;
     }
+    AdPersonalisation.instance.answered(consent);
+    return consent;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { InterstitialAdNetwork } from '../../app/model';
 import { developerLog } from '../../platform/log';
 import { type InterstitialAd, MobileAds, mediationAdapterName } from '../../platform/mobileAds';
+import { AdPersonalisation } from '../consent/AdPersonalisation';
 import { AdMobUnit } from './AdMobUnit';
 
 export const ADMOB_INTERSTITIAL_KEY = 'adMobInterstitial';
@@ -38,23 +39,19 @@ export class AdMobInterstitial extends AdMobUnit<InterstitialUnitOwner> implemen
     if (Date.now() < this.lastFailureMs + LOAD_RETRY_HOLD_MS) return;
     this.loading = true;
     this.loaded = false;
-    MobileAds.instance.loadInterstitial(
-      this.unitId,
-      {},
-      {
-        onAdLoaded: (ad) => {
-          this.loaded = true;
-          this.loading = false;
-          this.ad = ad;
-          this.#listenTo(ad);
-        },
-        onAdFailedToLoad: () => {
-          this.lastFailureMs = Date.now();
-          this.loaded = false;
-          this.loading = false;
-        },
+    MobileAds.instance.loadInterstitial(this.unitId, AdPersonalisation.instance.adRequest(), {
+      onAdLoaded: (ad) => {
+        this.loaded = true;
+        this.loading = false;
+        this.ad = ad;
+        this.#listenTo(ad);
       },
-    );
+      onAdFailedToLoad: () => {
+        this.lastFailureMs = Date.now();
+        this.loaded = false;
+        this.loading = false;
+      },
+    });
   }
 
   show(): void {

@@ -45,6 +45,21 @@ describe('ads over the native plugin', () => {
     });
   });
 
+  it.each([
+    [{}, undefined],
+    [{ nonPersonalizedAds: true }, true],
+  ])('asks the plugin for non-personalised ads when the request says so (%o)', async (request, npa) => {
+    const { plugin, asPlugin } = fakeAdMob();
+    const ads = capacitorMobileAds(asPlugin);
+    ads.loadInterstitial('unit', request, { onAdLoaded: () => {}, onAdFailedToLoad: () => {} });
+    const banner = ads.createBannerAd({ adUnitId: 'banner', size: AdSize.banner, request, listener: {} });
+    await banner.load();
+    await settle();
+    await settle();
+    expect(plugin.prepareInterstitial).toHaveBeenCalledWith({ adId: 'unit', npa });
+    expect(plugin.showBanner).toHaveBeenCalledWith(expect.objectContaining({ adId: 'banner', npa }));
+  });
+
   it('loads, shows and dismisses an interstitial, with the load error code taken from the event', async () => {
     const { plugin, emit, asPlugin } = fakeAdMob();
     const ads = capacitorMobileAds(asPlugin);

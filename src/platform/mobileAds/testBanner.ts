@@ -24,7 +24,7 @@ export class TestBannerAd implements BannerAd {
   async load(): Promise<void> {
     if (this.state !== 'new') return;
     this.state = 'loading';
-    this.cancelLoad = runTestLoad(this.adUnitId, (outcome) => {
+    this.cancelLoad = runTestLoad('banner', this.adUnitId, this.options.request ?? {}, (outcome) => {
       this.cancelLoad = null;
       if (outcome.filled) {
         this.state = 'loaded';

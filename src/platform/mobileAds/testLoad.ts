@@ -1,5 +1,6 @@
+import { recordedLog } from '../recordedLog';
 import { ERROR_CODE_INVALID_REQUEST, ERROR_CODE_NO_FILL } from './adErrors';
-import type { LoadAdError, ResponseInfo } from './index';
+import type { AdRequest, LoadAdError, ResponseInfo } from './index';
 import { readTestAdMode } from './testAdMode';
 import { filledResponse, loadError } from './testAdResponses';
 
@@ -10,11 +11,27 @@ export type TestLoadOutcome =
       readonly error: LoadAdError;
     };
 
+/** One request the test ads were asked, with the option that matters for consent. */
+export interface TestAdRequest {
+  readonly format: 'banner' | 'interstitial';
+  readonly adUnitId: string;
+  readonly nonPersonalizedAds: boolean;
+}
+
+/** Every request the test ads were asked in this run, oldest first. */
+export const testAdRequests = recordedLog<TestAdRequest>('__testAdRequests');
+
 /**
  * Runs one test-ad request under the mode in force when it starts; `done` is called once, on a
  * later task, unless the returned cancel function runs first.
  */
-export function runTestLoad(adUnitId: string, done: (outcome: TestLoadOutcome) => void): () => void {
+export function runTestLoad(
+  format: TestAdRequest['format'],
+  adUnitId: string,
+  request: AdRequest,
+  done: (outcome: TestLoadOutcome) => void,
+): () => void {
+  testAdRequests.add({ format, adUnitId, nonPersonalizedAds: request.nonPersonalizedAds === true });
   const mode = readTestAdMode();
   const delay = mode.kind === 'slow' ? mode.delayMs : 0;
   const started = Date.now();

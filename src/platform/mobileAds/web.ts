@@ -30,8 +30,8 @@ export function testMobileAds(): MobileAds {
       requestConfiguration = { ...configuration };
     },
     getRequestConfiguration: () => requestConfiguration,
-    loadInterstitial(adUnitId, _request, callback) {
-      runTestLoad(adUnitId, (outcome) => {
+    loadInterstitial(adUnitId, request, callback) {
+      runTestLoad('interstitial', adUnitId, request, (outcome) => {
         if (outcome.filled) callback.onAdLoaded(new TestInterstitialAd(adUnitId, outcome.responseInfo));
         else callback.onAdFailedToLoad(outcome.error);
       });
