@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import { BUILD_SETTINGS } from '../src/app/generated/buildSettings';
-import { APP_ID, BUILDER_VERSION, ROUTES } from '../src/app/generated/identity';
-import { analyticsEvents, openHomeGrid, startApp, topRoute } from './appStart';
+import { APP_ID, BUILDER_VERSION, ROUTES, TITLES } from '../src/app/generated/identity';
+import { analyticsEvents, openHomeGrid, startApp, topRoute, topRouteNamePastAd } from './appStart';
 import { STANDINS } from './ports';
 
 const BUILDER_HOST = new URL(BUILD_SETTINGS.pingBaseUrl.fallback).host;
@@ -109,6 +109,37 @@ for (const [answer, nonPersonalizedAds] of [
     const nextStart = await testAdRequests(page);
     expect(nextStart.map((r) => r.format)).toEqual(expect.arrayContaining(['interstitial', 'banner']));
     expect(nextStart.every((r) => r.nonPersonalizedAds === nonPersonalizedAds)).toBe(true);
+  });
+}
+
+for (const page of ['podcast', 'audioPlayer'] as const) {
+  const TILE = { podcast: TITLES.podcast, audioPlayer: TITLES.audioPlayer };
+  const CHUNK = { podcast: /\/assets\/PodcastPage-[^/]+\.js$/, audioPlayer: /\/assets\/AudioPlayerPage-[^/]+\.js$/ };
+  test(`the first visit to the lazily loaded ${page} page loads one banner and counts one impression`, async ({
+    page: tab,
+  }) => {
+    await start(tab);
+    const grid = await openHomeGrid(tab);
+    await expect.poll(() => analyticsEvents(tab, 'v3-imp-banner-ad')).toHaveLength(1);
+    const before = (await testAdRequests(tab)).filter((r) => r.format === 'banner').length;
+    // The page's code arrives only once its stand-in frame is on screen, as on a slow network.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await tab.route(CHUNK[page], async (route) => {
+      await held;
+      await route.continue();
+    });
+    await grid.getByRole('button', { name: TILE[page], exact: true }).first().click();
+    await expect.poll(topRouteNamePastAd(tab)).toBe(ROUTES[page]);
+    await expect(topRoute(tab).getByTestId('banner-slot')).toBeVisible();
+    release();
+    await expect.poll(topRouteNamePastAd(tab)).toBe(ROUTES[page]);
+    await expect(grid).toHaveCount(0);
+    await expect(topRoute(tab).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
+    await expect.poll(() => analyticsEvents(tab, 'v3-imp-banner-ad')).toHaveLength(2);
+    const banners = (await testAdRequests(tab)).filter((r) => r.format === 'banner');
+    expect(banners.length - before).toBe(1);
+    await expect(topRoute(tab).getByTestId('banner-slot')).toHaveCount(1);
   });
 }
 

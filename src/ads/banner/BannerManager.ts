@@ -34,10 +34,19 @@ export class BannerManager implements NavigationListener, BannerUnitOwner {
 
   /** A view of one of the units the activity allows, drawn at random; none when it shows no banners. */
   createBannerView(settings: ActivitySettings): ReactElement | undefined {
-    if (this.units.length === 0 || !settings.bannerEnabled) return undefined;
-    const candidates = this.units.filter((unit) => settings.bannerNetworkKeys.includes(unit.networkKey));
+    const candidates = this.#candidates(settings);
     if (candidates.length === 0) return undefined;
     return candidates[Math.floor(Math.random() * candidates.length)]!.createView();
+  }
+
+  /** Whether `createBannerView` would give the activity a view. */
+  showsBanner(settings: ActivitySettings): boolean {
+    return this.#candidates(settings).length > 0;
+  }
+
+  #candidates(settings: ActivitySettings): ViewableBanner[] {
+    if (this.units.length === 0 || !settings.bannerEnabled) return [];
+    return this.units.filter((unit) => settings.bannerNetworkKeys.includes(unit.networkKey));
   }
 
   reportImpression(): void {

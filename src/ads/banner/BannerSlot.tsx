@@ -1,11 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ActivitySettings } from '../../app/model';
 import { HolderProvider, StateBuilder, useHolder } from '../../kit';
+import { AdSize } from '../../platform/mobileAds';
 import { BannerManager } from './BannerManager';
 import { BannerSlotCubit } from './BannerSlotCubit';
 
 export interface BannerSlotProps {
   readonly settings: ActivitySettings;
+  /** Keeps the banner's place (the box a loading banner takes) without asking for one. */
+  readonly placeholder?: boolean;
 }
 
 /**
@@ -13,13 +16,20 @@ export interface BannerSlotProps {
  * below, a thin top border) around the banner view that the manager hands out. Without a view
  * the frame shows empty.
  */
-export function BannerSlot({ settings }: BannerSlotProps): ReactNode {
-  const view = BannerManager.instance.createBannerView(settings);
+export function BannerSlot({ settings, placeholder = false }: BannerSlotProps): ReactNode {
+  const manager = BannerManager.instance;
+  let view: ReactElement | undefined;
+  if (!placeholder) view = manager.createBannerView(settings);
+  else if (manager.showsBanner(settings)) view = <BannerPlace />;
   return (
     <HolderProvider of={BannerSlotCubit} create={() => new BannerSlotCubit()}>
       <BannerFrame view={view} />
     </HolderProvider>
   );
+}
+
+function BannerPlace(): ReactNode {
+  return <div data-banner-state="placeholder" style={{ width: AdSize.banner.width, height: AdSize.banner.height }} />;
 }
 
 function BannerFrame({ view }: { view: ReactElement | undefined }): ReactNode {

@@ -1,14 +1,14 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { AudioPlayerSettings } from '../../app/model';
-import { ActivityPageFrame } from '../../shell/frame';
+import { LazyActivityPage } from '../../shell/frame';
 
 const AudioPlayerPage = lazy(() => import('./AudioPlayerPage').then((m) => ({ default: m.AudioPlayerPage })));
 
 /** The audio player page in a chunk of its own; the frame shows at once and the player follows. */
 export function LazyAudioPlayerPage({ settings }: { readonly settings: AudioPlayerSettings }): ReactNode {
   return (
-    <Suspense fallback={<ActivityPageFrame settings={settings} body={null} />}>
+    <LazyActivityPage settings={settings}>
       <AudioPlayerPage settings={settings} />
-    </Suspense>
+    </LazyActivityPage>
   );
 }

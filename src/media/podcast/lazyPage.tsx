@@ -1,14 +1,14 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { PodcastSettings } from '../../app/model';
-import { ActivityPageFrame } from '../../shell/frame';
+import { LazyActivityPage } from '../../shell/frame';
 
 const PodcastPage = lazy(() => import('./PodcastPage').then((m) => ({ default: m.PodcastPage })));
 
 /** The podcast page (with its episode pages) in a chunk of its own; the frame shows at once. */
 export function LazyPodcastPage({ settings }: { readonly settings: PodcastSettings }): ReactNode {
   return (
-    <Suspense fallback={<ActivityPageFrame settings={settings} body={null} />}>
+    <LazyActivityPage settings={settings}>
       <PodcastPage settings={settings} />
-    </Suspense>
+    </LazyActivityPage>
   );
 }

@@ -1,5 +1,5 @@
-import { lazy, type ReactNode, Suspense, useMemo } from 'react';
-import { ActivityPageFrame } from '../../shell/frame';
+import { lazy, type ReactNode, useMemo } from 'react';
+import { LazyActivityPage } from '../../shell/frame';
 import { privacyPolicyFrameSettings } from './frameSettings';
 import type { PrivacyPolicyPageProps } from './PrivacyPolicyPage';
 
@@ -10,8 +10,8 @@ export function LazyPrivacyPolicyPage(props: PrivacyPolicyPageProps): ReactNode 
   const { settings } = props;
   const frameSettings = useMemo(() => privacyPolicyFrameSettings(settings), [settings]);
   return (
-    <Suspense fallback={<ActivityPageFrame settings={frameSettings} body={null} />}>
+    <LazyActivityPage settings={frameSettings}>
       <PrivacyPolicyPage {...props} />
-    </Suspense>
+    </LazyActivityPage>
   );
 }

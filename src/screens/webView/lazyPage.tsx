@@ -1,6 +1,6 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { WebViewSettings } from '../../app/model';
-import { ActivityPageFrame } from '../../shell/frame';
+import { LazyActivityPage } from '../../shell/frame';
 
 const WebViewPage = lazy(() => import('./WebViewPage').then((m) => ({ default: m.WebViewPage })));
 
@@ -10,8 +10,8 @@ const WebViewPage = lazy(() => import('./WebViewPage').then((m) => ({ default: m
  */
 export function LazyWebViewPage({ settings }: { readonly settings: WebViewSettings }): ReactNode {
   return (
-    <Suspense fallback={<ActivityPageFrame settings={settings} body={null} />}>
+    <LazyActivityPage settings={settings}>
       <WebViewPage settings={settings} />
-    </Suspense>
+    </LazyActivityPage>
   );
 }

@@ -7,6 +7,7 @@ import { useAppConfig } from '../appContext';
 import { activityThemeData, muiThemeFor } from './activityTheme';
 import { backgroundDecoration, bannerSlotFor } from './background';
 import { PageDrawer } from './pageDrawer';
+import { useIsPagePlaceholder } from './pagePlaceholder';
 import { useViewContext } from './viewContext';
 
 export interface ActivityPageScaffoldProps {
@@ -28,6 +29,7 @@ export function ActivityPageScaffold({ settings, children }: ActivityPageScaffol
   const themeData = activityThemeData(settings, config);
   const theme = muiThemeFor(themeData, direction);
   const sideMenu = settings.navigationButton === NavigationButton.drawer ? config.sideMenu : undefined;
+  const placeholder = useIsPagePlaceholder();
 
   // One check per build, once the frame it belongs to has been drawn.
   useEffect(() => {
@@ -54,7 +56,7 @@ export function ActivityPageScaffold({ settings, children }: ActivityPageScaffol
             {children}
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-            {bannerSlotFor(settings)}
+            {bannerSlotFor(settings, placeholder)}
           </Box>
         </PageDrawer>
       </Box>

@@ -18,10 +18,13 @@ export function backgroundDecoration(image: AssetImage | undefined, color: Color
   return { backgroundColor: colorCss(color), ...(image ? coverBackgroundImage(image) : {}) };
 }
 
-/** What the bottom of a page holds: the banner slot when the page shows banners, else nothing of any size. */
-export function bannerSlotFor(settings: ActivitySettings): ReactNode {
+/**
+ * What the bottom of a page holds: the banner slot when the page shows banners, else nothing of
+ * any size. A placeholder's slot keeps the banner's place without loading one.
+ */
+export function bannerSlotFor(settings: ActivitySettings, placeholder = false): ReactNode {
   return settings.bannerEnabled ? (
-    <BannerSlot settings={settings} />
+    <BannerSlot settings={settings} placeholder={placeholder} />
   ) : (
     <div data-testid="no-banner" style={{ width: 0, height: 0 }} />
   );

@@ -3,5 +3,7 @@ export { ActivityPageScaffold, type ActivityPageScaffoldProps } from './Activity
 export { activityThemeData, muiThemeFor, type TextDirection } from './activityTheme';
 export { backgroundDecoration, bannerSlotFor, coverBackgroundImage } from './background';
 export { ContentCrossFade, CROSS_FADE_MS } from './ContentCrossFade';
+export { LazyActivityPage, type LazyActivityPageProps } from './LazyActivityPage';
 export { PageDrawer, type PageDrawerControls, usePageDrawer } from './pageDrawer';
+export { useIsPagePlaceholder } from './pagePlaceholder';
 export { useViewContext, type ViewContext } from './viewContext';
