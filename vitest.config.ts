@@ -69,7 +69,13 @@ export default defineConfig({
             provider: playwright({
               launchOptions: {
                 executablePath: findChromium() ?? undefined,
-                args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking'],
+                // Sandboxed frames in the page's own process: clicks into an isolated frame inside
+                // the scaled test frame land off target.
+                args: [
+                  '--autoplay-policy=no-user-gesture-required',
+                  '--disable-background-networking',
+                  '--disable-features=IsolateSandboxedIframes',
+                ],
               },
             }),
             instances: [{ browser: 'chromium' }],

@@ -25,6 +25,8 @@ const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as 
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
+    // For the app's window only: the web view's local pages run in a sandbox without storage.
+    if (window !== window.top) return;
     localStorage.setItem('testAds', 'fail');
     // Outside addresses would open real tabs; what the launcher asked the browser for is enough.
     const opened: string[][] = [];
@@ -127,6 +129,38 @@ test.describe('web view page', () => {
     await expect
       .poll(() => logged)
       .toContainEqual(expect.stringContaining('Could not launch market://details?id=ae.orvinaworks.velumsoundAudio'));
+    expect(failures).toEqual([]);
+  });
+
+  test('a local page can neither script the app nor read its storage', async ({ page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    const guide = await openWebView(page);
+    await page.evaluate(() => localStorage.setItem('secret', 'app data'));
+    const attempts = await guide.locator('body').evaluate(async (body) => {
+      const outcome = (attempt: () => unknown) => {
+        try {
+          return `reached ${String(attempt())}`;
+        } catch {
+          return 'refused';
+        }
+      };
+      const link = document.createElement('a');
+      link.href = "javascript:parent.document.title = 'taken'";
+      link.textContent = 'Script link';
+      body.append(link);
+      link.click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return {
+        eval: outcome(() => (parent as unknown as { eval(code: string): unknown }).eval('location.href')),
+        appStorage: outcome(() => parent.localStorage.getItem('secret')),
+        ownStorage: outcome(() => localStorage.getItem('secret')),
+        appDocument: outcome(() => parent.document.title),
+      };
+    });
+    expect(attempts).toEqual({ eval: 'refused', appStorage: 'refused', ownStorage: 'refused', appDocument: 'refused' });
+    expect(await page.title()).not.toBe('taken');
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', WEB_VIEW);
     expect(failures).toEqual([]);
   });
 

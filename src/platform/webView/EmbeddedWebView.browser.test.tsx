@@ -50,7 +50,10 @@ function renderWebView(props: Partial<EmbeddedWebViewProps> = {}, decide: Naviga
   const stopped = (count: number) => vi.waitFor(() => expect(record.stops).toHaveLength(count), { timeout: 5000 });
   const frameDocument = () =>
     (document.querySelector('iframe[title="Web page"]') as HTMLIFrameElement).contentDocument!;
-  return { record, controller, frame, stopped, frameDocument };
+  // The local page lies in another origin, out of reach of in-page queries: a click (made by the
+  // browser itself) finds the heading only when the shown page has it.
+  const shows = (heading: string) => frame.getByRole('heading', { name: heading }).click();
+  return { record, controller, frame, stopped, frameDocument, shows };
 }
 
 describe('embedded web view on local pages', () => {
@@ -73,11 +76,6 @@ describe('embedded web view on local pages', () => {
       { control: 'button', name: 'Open window', expected: { url: fixtureUrl('next.html?by=open'), source: 'window' } },
       {
         control: 'button',
-        name: 'Script navigation',
-        expected: { url: fixtureUrl('next.html?by=script'), source: 'script' },
-      },
-      {
-        control: 'button',
         name: 'Send',
         expected: { url: fixtureUrl('next.html?by=form'), method: 'POST', source: 'form' },
       },
@@ -89,11 +87,21 @@ describe('embedded web view on local pages', () => {
       expect(view.record.requests[0]!.hasGesture, name).toBe(true);
     }
 
-    await expect.element(view.frame.getByRole('heading', { name: 'Start page' })).toBeVisible();
+    await view.shows('Start page');
     expect(await view.controller().getUrl()).toBe(fixtureUrl('start.html'));
     expect(await view.controller().canGoBackOrForward(-1)).toBe(false);
     expect(view.record.stops).toHaveLength(1);
     expect(history.length).toBe(historyLength);
+
+    // A script that sets the page's location cannot be screened in the sandbox: it is stopped
+    // and the page shown again, unscreened content never stays.
+    view.record.requests.length = 0;
+    await view.frame.getByRole('button', { name: 'Script navigation', exact: true }).click();
+    await view.stopped(2);
+    await view.shows('Start page');
+    expect(view.record.stops).toEqual([fixtureUrl('start.html'), fixtureUrl('start.html')]);
+    expect(view.record.requests).toEqual([]);
+    expect(await view.controller().canGoBackOrForward(-1)).toBe(false);
   });
 
   it('loads allowed navigations through its own history and walks it back and forth', async () => {
@@ -103,14 +111,14 @@ describe('embedded web view on local pages', () => {
 
     await view.frame.getByRole('link', { name: 'Next page' }).click();
     await view.stopped(2);
-    await expect.element(view.frame.getByRole('heading', { name: 'Next page' })).toBeVisible();
+    await view.shows('Next page');
     expect(view.record.stops[1]).toBe(fixtureUrl('next.html'));
     expect(await view.controller().canGoBackOrForward(-1)).toBe(true);
     expect(await view.controller().canGoBackOrForward(-2)).toBe(false);
 
     await view.controller().goBackOrForward(-1);
     await view.stopped(3);
-    await expect.element(view.frame.getByRole('heading', { name: 'Start page' })).toBeVisible();
+    await view.shows('Start page');
     expect(await view.controller().getUrl()).toBe(fixtureUrl('start.html'));
     expect(await view.controller().canGoBackOrForward(1)).toBe(true);
 
@@ -126,7 +134,7 @@ describe('embedded web view on local pages', () => {
 
     await view.frame.getByRole('button', { name: 'Open window' }).click();
     await view.stopped(5);
-    await expect.element(view.frame.getByRole('heading', { name: 'Next page' })).toBeVisible();
+    await view.shows('Next page');
     expect(view.record.stops[4]).toBe(fixtureUrl('next.html?by=open'));
 
     await view.controller().reload();
@@ -189,10 +197,14 @@ describe('embedded web view on local pages', () => {
       'cancel',
     );
     await view.stopped(1);
-    expect(document.querySelector('iframe')!.getAttribute('sandbox')).not.toContain('allow-scripts');
     await view.frame.getByRole('link', { name: 'Next page' }).click();
     await vi.waitFor(() => expect(view.record.requests).toHaveLength(1));
     expect(await view.controller().getUrl()).toBe(fixtureUrl('start.html'));
+    // The page's own scripts do not run: its button's handler opens nothing.
+    await view.frame.getByRole('button', { name: 'Open window' }).click();
+    await view.frame.getByRole('link', { name: 'Mail' }).click();
+    await vi.waitFor(() => expect(view.record.requests).toHaveLength(2));
+    expect(view.record.requests[1]!.url).toBe('mailto:someone@example.com');
   });
 
   it.each([
@@ -200,47 +212,67 @@ describe('embedded web view on local pages', () => {
     [true, 1],
   ])('lets a script open a window without a tap only when allowed (%s)', async (allowed, requests) => {
     const options = webViewOptions({ submitNavigationRequests: true, javaScriptCanOpenWindowsAutomatically: allowed });
-    const view = renderWebView({ initialFile: `${FIXTURES}start.html`, options }, 'cancel');
+    const view = renderWebView({ initialFile: `${FIXTURES}open-on-load.html`, options }, 'cancel');
     await view.stopped(1);
-    const win = view.frameDocument().defaultView as Window & { eval: (code: string) => unknown };
-    expect(win.eval("window.open('next.html')")).toBeNull();
+    await view.shows('Opens a window');
     await vi.waitFor(() => expect(view.record.requests).toHaveLength(requests));
     expect(view.record.requests.map((r) => [r.source, r.hasGesture])).toEqual(requests ? [['window', false]] : []);
+  });
+
+  it('keeps a local page from scripting the app or reading its storage', async () => {
+    localStorage.setItem('secret', 'app data');
+    const appAddress = location.href;
+    const view = renderWebView({ initialFile: `${FIXTURES}reach-out.html` });
+    await view.stopped(1);
+    expect(document.querySelector('iframe')!.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(() => view.frameDocument().body).toThrow();
+
+    const outcomes: string[] = [];
+    const listen = (event: MessageEvent) => {
+      if (typeof event.data?.reachOut === 'string') outcomes.push(event.data.reachOut);
+    };
+    window.addEventListener('message', listen);
+    await view.frame.getByRole('link', { name: 'Script link' }).click();
+    for (const button of ['Run in the app', 'Read the app storage', 'Read storage']) {
+      await view.frame.getByRole('button', { name: button }).click();
+    }
+    await vi.waitFor(() =>
+      expect(outcomes).toEqual(['app script: refused', 'app storage: refused', 'own storage: refused']),
+    );
+    window.removeEventListener('message', listen);
+    expect((window as { __reached?: unknown }).__reached).toBeUndefined();
+    expect(location.href).toBe(appAddress);
+    expect(view.record.requests).toEqual([]);
+    localStorage.removeItem('secret');
   });
 
   it('shows the refresh indicator on a pull from the top and runs the refresh action', async () => {
     const onRefresh = vi.fn();
     const pull = new PullToRefreshController({ onRefresh });
-    const view = renderWebView({ initialFile: `${FIXTURES}start.html`, pullToRefreshController: pull });
+    const view = renderWebView({ initialFile: `${FIXTURES}pull.html`, pullToRefreshController: pull });
     await view.stopped(1);
-    const doc = view.frameDocument();
-    const win = doc.defaultView!;
-    const pointer = (type: string, y: number) =>
-      doc.body.dispatchEvent(
-        new win.PointerEvent(type, { pointerType: 'mouse', button: 0, clientX: 100, clientY: y, bubbles: true }),
-      );
     // The gesture is attached once the view has drawn the loaded page, which
     // may be a moment after the load report; pull until it has taken.
-    await vi.waitFor(() => {
-      act(() => {
-        pointer('pointerdown', 20);
-        for (let y = 30; y <= 300; y += 30) pointer('pointermove', y);
-        pointer('pointerup', 300);
-      });
-      expect(onRefresh).toHaveBeenCalled();
-    });
+    await vi.waitFor(
+      async () => {
+        await view.frame.getByRole('button', { name: 'Pull far' }).click();
+        await vi.waitFor(() => expect(onRefresh).toHaveBeenCalled(), { timeout: 500 });
+      },
+      { timeout: 10_000 },
+    );
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await expect.element(page.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
     act(() => pull.endRefreshing());
     await expect.element(page.getByRole('progressbar', { name: 'Refreshing' })).not.toBeInTheDocument();
 
     // A short pull retracts without refreshing.
-    act(() => {
-      pointer('pointerdown', 20);
-      pointer('pointermove', 60);
-      pointer('pointerup', 60);
-    });
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await view.frame.getByRole('button', { name: 'Pull a little' }).click();
+    await view.frame.getByRole('button', { name: 'Pull far' }).click();
+    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(2));
+    await act(async () => pull.endRefreshing());
+    await view.frame.getByRole('button', { name: 'Pull a little' }).click();
+    await view.frame.getByRole('heading', { name: 'Pull' }).click();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 });
 

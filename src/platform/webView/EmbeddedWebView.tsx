@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { attachPullGesture } from './attachPullGesture';
 import { FrameEngine } from './FrameEngine';
+import type { FrameGestures } from './FrameSession';
 import type { WebViewController, WebViewReports } from './index';
 import { defaultWebViewOptions, type WebViewOptions } from './options';
 import type { PullToRefreshController, PullToRefreshState } from './PullToRefreshController';
@@ -37,7 +38,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const [shown, setShown] = useState<Window | 'remote' | null>(null);
+  const [shown, setShown] = useState<FrameGestures | 'remote' | null>(null);
   const [offset, setOffset] = useState(0);
   const pull = props.pullToRefreshController;
   const pullState = useSyncExternalStore(pull?.subscribe ?? noSubscription, pull?.state ?? (() => NO_PULL));
@@ -63,9 +64,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
 
   useEffect(() => {
     if (!pull || shown === null) return;
-    const target = shown === 'remote' ? stripRef.current : shown;
+    const target = shown === 'remote' ? stripRef.current : shown.target;
     if (!target) return;
-    const atTop = shown === 'remote' ? () => true : () => (shown.document.scrollingElement?.scrollTop ?? 0) <= 0;
+    const atTop = shown === 'remote' ? () => true : shown.atTop;
     return attachPullGesture(target, {
       canStart: () => pull.isEnabled() && !pull.isRefreshing(),
       atTop,

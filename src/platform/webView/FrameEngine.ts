@@ -1,11 +1,13 @@
+import { developerLog } from '../log';
 import { assetAddress, classifyAddress, type FrameTarget } from './addresses';
 import { type LoadFailure, loadFailure } from './errors';
-import { FrameSession } from './FrameSession';
+import { type FrameGestures, FrameSession } from './FrameSession';
 import type { GuardHost, PageNavigation, PostBody } from './frameGuard';
 import { canMoveBy, currentEntry, emptyHistory, type FrameHistory, moveBy, pushEntry, replaceEntry } from './history';
 import type { NavigationDecision, NavigationRequest, WebViewController, WebViewReports } from './index';
-import { framePermissions, frameSandbox, type WebViewOptions } from './options';
-import { probeLocalFile, probeRemote } from './probe';
+import { localDocument } from './localDocument';
+import { framePermissions, frameSandbox, localFrameSandbox, type WebViewOptions } from './options';
+import { fetchLocalPage, probeRemote } from './probe';
 
 export interface FrameEngineSettings {
   readonly host: HTMLElement;
@@ -15,8 +17,8 @@ export interface FrameEngineSettings {
   readonly options: () => WebViewOptions;
   readonly reports: () => WebViewReports;
   readonly probeTimeoutMs: number;
-  /** The shown document changed: its window when the layer can reach into it, 'remote' when not, null for none. */
-  readonly onShown?: (shown: Window | 'remote' | null) => void;
+  /** The shown document changed: a local one's gestures, 'remote' when its events are out of sight, null for none. */
+  readonly onShown?: (shown: FrameGestures | 'remote' | null) => void;
 }
 
 type HistoryMove =
@@ -27,9 +29,12 @@ const PARSED_PROGRESS = 50;
 
 /**
  * The web view inside a browser: one frame per document, its own history, and
- * the load reports. Local pages are same-origin, so every navigation they
- * start is screened first and, when allowed, loaded by the engine; remote pages
- * load in the frame out of sight, with failures found by probing the address.
+ * the load reports. Local pages are read as text and shown as documents of
+ * their own in an opaque-origin sandbox, so they can neither script the app
+ * nor read its storage; a guard written into each one hands every navigation
+ * it starts to the engine, which screens it and, when allowed, loads it.
+ * Remote pages load in the frame out of sight, with failures found by probing
+ * the address.
  */
 export class FrameEngine implements WebViewController {
   readonly #settings: FrameEngineSettings;
@@ -148,42 +153,54 @@ export class FrameEngine implements WebViewController {
   }
 
   async #loadLocal(generation: number, url: string, signal: AbortSignal, body?: PostBody): Promise<void> {
-    let failure: LoadFailure | null;
+    let page: Awaited<ReturnType<typeof fetchLocalPage>>;
     try {
-      failure = await probeLocalFile(url, signal, this.#settings.probeTimeoutMs);
+      page = await fetchLocalPage(url, signal, this.#settings.probeTimeoutMs, body);
     } catch (error) {
       if (signal.aborted) return;
       throw error;
     }
     if (!this.#current(generation)) return;
-    if (failure) {
-      this.#fail(generation, url, failure);
+    if ('code' in page) {
+      this.#fail(generation, url, page);
       return;
     }
-    const session = this.#open(url, body, true, {
-      committed: (doc, first) => {
-        if (!first) {
-          // The page got past the guard (a browser without the Navigation API).
-          if (this.#untracked(session)) this.#history = pushEntry(this.#history, doc.URL);
-          return;
-        }
-        const status = responseStatus(doc);
-        if (status >= 400) this.#fail(generation, url, loadFailure.fileNotFound(`HTTP ${status}`));
-        else if (doc.URL !== url && !doc.URL.startsWith('about:')) this.#history = replaceEntry(this.#history, doc.URL);
-      },
-      parsed: (_doc, first) => {
-        if (first) this.#show(session);
-        if (first || this.#untracked(session)) this.#reports().onProgress?.(PARSED_PROGRESS);
-      },
-      loaded: (doc, first) => {
-        if (first) {
-          this.#show(session);
-          this.#finish(generation, doc);
-        } else if (this.#untracked(session)) {
-          this.#finish(this.#generation, doc);
-        }
-      },
+    if (page.url !== url) this.#history = replaceEntry(this.#history, page.url);
+    const options = this.#settings.options();
+    const channel = crypto.randomUUID();
+    const html = localDocument(page.html, {
+      guard: { channel, pageUrl: page.url, scriptsMayOpenWindows: options.javaScriptCanOpenWindowsAutomatically },
+      pageScripts: options.javaScriptEnabled,
     });
+    // The guard's "parsed" comes by message and may arrive after the frame's load.
+    let parsed = false;
+    const reportParsed = () => {
+      if (parsed) return;
+      parsed = true;
+      this.#show(session);
+      this.#reports().onProgress?.(PARSED_PROGRESS);
+    };
+    const session = this.#open(
+      { kind: 'local', html, channel },
+      {
+        parsed: (first) => {
+          if (first) reportParsed();
+        },
+        loaded: (first) => {
+          if (first) {
+            reportParsed();
+            this.#finish(generation);
+          } else if (this.#untracked(session)) {
+            // The page got past its guard: a script set its location, which an opaque-origin
+            // document cannot be kept from doing. Nothing unscreened may stay on screen.
+            developerLog('A navigation the page started by script was not screened; the page is shown again', {
+              name: 'webView',
+            });
+            void this.reload();
+          }
+        },
+      },
+    );
   }
 
   #loadRemote(generation: number, url: string, probe: boolean, signal: AbortSignal, body?: PostBody): void {
@@ -200,53 +217,49 @@ export class FrameEngine implements WebViewController {
       if (failure) this.#fail(generation, url, failure);
       else if (!loaded) this.#reports().onProgress?.(PARSED_PROGRESS);
     });
-    const session = this.#open(url, body, false, {
-      committed: () => {},
-      parsed: () => {},
-      loaded: (_doc, first) => {
-        if (!first) {
-          // A navigation inside the remote page: its address is out of sight.
-          if (this.#untracked(session)) this.#finish(this.#generation, null);
-          return;
-        }
-        loaded = true;
-        void reached.then((failure) => {
-          if (failure !== null || !this.#current(generation)) return;
-          this.#show(session);
-          this.#finish(generation, null);
-        });
+    const session = this.#open(
+      { kind: 'remote', url, body },
+      {
+        parsed: () => {},
+        loaded: (first) => {
+          if (!first) {
+            // A navigation inside the remote page: its address is out of sight.
+            if (this.#untracked(session)) this.#finish(this.#generation);
+            return;
+          }
+          loaded = true;
+          void reached.then((failure) => {
+            if (failure !== null || !this.#current(generation)) return;
+            this.#show(session);
+            this.#finish(generation);
+          });
+        },
       },
-    });
+    );
   }
 
   /** A frame for one load; a `local` one has its page's navigations screened. */
   #open(
-    url: string,
-    body: PostBody | undefined,
-    local: boolean,
-    events: {
-      committed: (doc: Document, first: boolean) => void;
-      parsed: (doc: Document, first: boolean) => void;
-      loaded: (doc: Document | null, first: boolean) => void;
-    },
+    content:
+      | { readonly kind: 'local'; readonly html: string; readonly channel: string }
+      | { readonly kind: 'remote'; readonly url: string; readonly body: PostBody | undefined },
+    events: { parsed: (first: boolean) => void; loaded: (first: boolean) => void },
   ): FrameSession {
     const options = this.#settings.options();
+    const local = content.kind === 'local';
     const session: FrameSession = new FrameSession(
       {
         title: this.#settings.title,
-        sandbox: frameSandbox(options),
+        sandbox: local ? localFrameSandbox(options) : frameSandbox(options),
         allow: framePermissions(options),
         guard: local ? this.#guardHost(() => session) : null,
       },
       {
-        committed: (doc, first) => {
-          if (this.#owns(session)) events.committed(doc, first);
+        parsed: (first) => {
+          if (this.#owns(session)) events.parsed(first);
         },
-        parsed: (doc, first) => {
-          if (this.#owns(session)) events.parsed(doc, first);
-        },
-        loaded: (doc, first) => {
-          if (this.#owns(session)) events.loaded(doc, first);
+        loaded: (first) => {
+          if (this.#owns(session)) events.loaded(first);
         },
         leaving: () => {
           if (this.#untracked(session)) this.#reports().onProgress?.(0);
@@ -254,7 +267,8 @@ export class FrameEngine implements WebViewController {
       },
     );
     this.#pending = session;
-    session.open(this.#settings.host, url, body);
+    if (content.kind === 'local') session.openDocument(this.#settings.host, content.html, content.channel);
+    else session.open(this.#settings.host, content.url, content.body);
     return session;
   }
 
@@ -274,17 +288,16 @@ export class FrameEngine implements WebViewController {
     this.#shown?.close();
     this.#shown = session;
     this.#pending = null;
-    this.#settings.onShown?.(session.reachableWindow() ?? 'remote');
+    this.#settings.onShown?.(session.gestures ?? 'remote');
   }
 
-  #finish(generation: number, doc: Document | null): void {
+  #finish(generation: number): void {
     if (!this.#current(generation)) return;
-    if (doc && !doc.URL.startsWith('about:')) this.#history = replaceEntry(this.#history, doc.URL);
     const url = currentEntry(this.#history) ?? '';
     const reports = this.#reports();
     reports.onProgress?.(100);
     reports.onLoadStop?.(url);
-    if (this.#shown) this.#settings.onShown?.(this.#shown.reachableWindow() ?? 'remote');
+    if (this.#shown) this.#settings.onShown?.(this.#shown.gestures ?? 'remote');
   }
 
   #fail(generation: number, url: string, failure: LoadFailure): void {
@@ -313,7 +326,6 @@ export class FrameEngine implements WebViewController {
       reload: () => {
         if (this.#owns(session())) void this.reload();
       },
-      scriptsMayOpenWindows: () => this.#settings.options().javaScriptCanOpenWindowsAutomatically,
     };
   }
 
@@ -346,11 +358,4 @@ export class FrameEngine implements WebViewController {
     if (decision !== 'allow' || !this.#current(generation)) return;
     this.#navigate(target, PUSH, navigation.body);
   }
-}
-
-function responseStatus(doc: Document): number {
-  const entry = doc.defaultView?.performance.getEntriesByType('navigation')[0] as
-    | (PerformanceEntry & { responseStatus?: number })
-    | undefined;
-  return entry?.responseStatus ?? 0;
 }

@@ -1,12 +1,12 @@
-import { type GuardHost, guardFrameDocument, type PostBody } from './frameGuard';
+import type { GuardHost, PostBody } from './frameGuard';
+import type { FrameGuardMessage } from './frameGuardRuntime';
 
 /** What one frame element went through; `first` marks the document the layer loaded into it. */
 export interface FrameSessionEvents {
-  /** A same-origin document was committed (it may still be parsing). */
-  committed(doc: Document, first: boolean): void;
-  parsed(doc: Document, first: boolean): void;
-  /** The frame's `load`; `doc` is null when the document is out of reach (another origin). */
-  loaded(doc: Document | null, first: boolean): void;
+  /** A local document's guard reports it parsed. */
+  parsed(first: boolean): void;
+  /** The frame's `load`. */
+  loaded(first: boolean): void;
   /** The shown document is going away without the layer having asked for it. */
   leaving(): void;
 }
@@ -15,8 +15,15 @@ export interface FrameSessionSettings {
   readonly title: string;
   readonly sandbox: string;
   readonly allow: string;
-  /** Present for local documents: the guard that screens their navigations. */
+  /** Present for local documents: where their guard's reports go. */
   readonly guard: GuardHost | null;
+}
+
+/** A local document's pointer and touch events, replayed for the view's pull gesture. */
+export interface FrameGestures {
+  readonly target: EventTarget;
+  /** Whether the document was scrolled to its top at its last reported event. */
+  atTop(): boolean;
 }
 
 let frameNames = 0;
@@ -25,18 +32,20 @@ let frameNames = 0;
  * One frame element with one load. Every load gets a fresh frame: a frame's
  * first navigation replaces its initial blank document, so it adds nothing to
  * the browser's joint session history, which the app's back button uses.
+ * A local document is written into the frame as its own document (an opaque
+ * origin), so the layer hears from it only through its guard's messages.
  */
 export class FrameSession {
   readonly frame: HTMLIFrameElement;
   readonly #events: FrameSessionEvents;
   readonly #guard: GuardHost | null;
+  readonly #gestureTarget = new EventTarget();
   #initial: Document | null = null;
-  #current: Document | null = null;
-  #documents = 0;
+  #channel: string | null = null;
+  #scrollTop = 0;
+  #parsed = 0;
   #loads = 0;
   #closed = false;
-  #unguard: (() => void) | null = null;
-  #timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(settings: FrameSessionSettings, events: FrameSessionEvents) {
     this.#events = events;
@@ -61,100 +70,109 @@ export class FrameSession {
     return this.#closed;
   }
 
+  /** The gestures of a local document; null for a remote one, whose events stay out of sight. */
+  get gestures(): FrameGestures | null {
+    if (this.#channel === null) return null;
+    return { target: this.#gestureTarget, atTop: () => this.#scrollTop <= 0 };
+  }
+
+  /** Loads an address (a remote page) into the frame, posting `body` when given. */
   open(host: HTMLElement, url: string, body?: PostBody): void {
     host.append(this.frame);
     this.#initial = sameOriginDocument(this.frame);
-    this.#current = this.#initial;
     this.frame.addEventListener('load', this.#onLoad);
     if (body) submitInto(this.frame, host, url, body);
     else this.frame.src = url;
-    if (this.#guard) this.#watch();
+  }
+
+  /** Shows a local document whose guard reports on `channel`. */
+  openDocument(host: HTMLElement, html: string, channel: string): void {
+    this.#channel = channel;
+    window.addEventListener('message', this.#onMessage);
+    this.frame.addEventListener('load', this.#onLoad);
+    // Set before the frame is attached, so no blank document comes first.
+    this.frame.srcdoc = html;
+    host.append(this.frame);
   }
 
   show(): void {
     this.frame.style.visibility = 'visible';
   }
 
-  /** The window of the current document when it is within reach. */
-  reachableWindow(): Window | null {
-    return sameOriginDocument(this.frame)?.defaultView ?? null;
-  }
-
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
-    clearTimeout(this.#timer);
-    this.#unguard?.();
-    this.#unguard = null;
+    window.removeEventListener('message', this.#onMessage);
     this.frame.removeEventListener('load', this.#onLoad);
     this.frame.remove();
   }
 
   readonly #onLoad = () => {
     if (this.#closed) return;
-    const doc = sameOriginDocument(this.frame);
-    if (doc !== null && doc === this.#initial) return; // the initial blank document
+    if (this.#initial !== null && sameOriginDocument(this.frame) === this.#initial) return; // the initial blank document
     this.#loads += 1;
-    if (doc && doc !== this.#current) this.#adopt(doc);
-    if (!this.#closed) this.#events.loaded(doc, this.#loads === 1);
+    this.#events.loaded(this.#loads === 1);
   };
 
-  readonly #onLeave = () => {
-    if (this.#closed) return;
-    this.#unguard?.();
-    this.#unguard = null;
-    this.#events.leaving();
-    this.#watch();
-  };
-
-  // Catch a new document as soon as it is committed, so the guard is in place
-  // before the page can be tapped or its scripts navigate.
-  #watch(): void {
-    clearTimeout(this.#timer);
-    let tries = 0;
-    const check = () => {
-      if (this.#closed) return;
-      const doc = sameOriginDocument(this.frame);
-      if (doc && doc !== this.#current && doc !== this.#initial) {
-        this.#adopt(doc);
+  readonly #onMessage = (event: MessageEvent) => {
+    const message = event.data as FrameGuardMessage | null;
+    if (this.#closed || event.source !== this.frame.contentWindow || message?.channel !== this.#channel) return;
+    const guard = this.#guard;
+    switch (message.kind) {
+      case 'navigate': {
+        const { url, resolvedUrl, method, hasGesture, source, body } = message;
+        guard?.navigate({
+          url,
+          resolvedUrl,
+          method,
+          hasGesture,
+          source,
+          ...(body ? { body: { data: formDataOf(body.entries), enctype: body.enctype } } : {}),
+        });
         return;
       }
-      tries += 1;
-      this.#timer = setTimeout(check, Math.min(50, tries * 2));
-    };
-    check();
-  }
+      case 'moved':
+        guard?.movedInDocument(message.url, message.how);
+        return;
+      case 'traverse':
+        guard?.traverse(message.steps);
+        return;
+      case 'reload':
+        guard?.reload();
+        return;
+      case 'parsed':
+        this.#parsed += 1;
+        this.#events.parsed(this.#parsed === 1);
+        return;
+      case 'leaving':
+        this.#events.leaving();
+        return;
+      case 'gesture':
+        this.#scrollTop = message.scrollTop;
+        this.#gestureTarget.dispatchEvent(replayedGesture(message));
+        return;
+    }
+  };
+}
 
-  #adopt(doc: Document): void {
-    clearTimeout(this.#timer);
-    this.#current = doc;
-    this.#documents += 1;
-    const first = this.#documents === 1;
-    this.#unguard?.();
-    this.#unguard = null;
-    const win = doc.defaultView;
-    if (win && this.#guard) {
-      const unguard = guardFrameDocument(win, this.#guard);
-      win.addEventListener('pagehide', this.#onLeave);
-      this.#unguard = () => {
-        unguard();
-        win.removeEventListener('pagehide', this.#onLeave);
-      };
-    }
-    this.#events.committed(doc, first);
-    if (this.#closed) return;
-    if (doc.readyState === 'loading') {
-      doc.addEventListener(
-        'DOMContentLoaded',
-        () => {
-          if (!this.#closed && this.#current === doc) this.#events.parsed(doc, first);
-        },
-        { once: true },
-      );
-    } else {
-      this.#events.parsed(doc, first);
-    }
-  }
+function formDataOf(entries: readonly [string, string | File][]): FormData {
+  const data = new FormData();
+  for (const [name, value] of entries) data.append(name, value);
+  return data;
+}
+
+/** An event shaped like the touch or pointer event the page saw, for the pull gesture's listeners. */
+function replayedGesture(message: Extract<FrameGuardMessage, { kind: 'gesture' }>): Event {
+  const event = new Event(message.type, { cancelable: false });
+  const touches = message.type.startsWith('touch')
+    ? Array.from({ length: message.touches }, () => ({ clientY: message.clientY }))
+    : undefined;
+  return Object.assign(event, {
+    pointerType: message.pointerType,
+    button: message.button,
+    clientY: message.clientY,
+    ...(touches ? { touches } : {}),
+  });
 }
 
 function sameOriginDocument(frame: HTMLIFrameElement): Document | null {

@@ -11,10 +11,10 @@ export interface PullGestureHandlers {
 
 /**
  * Follows a downward drag (finger or mouse) that begins at the top of the
- * content. `target` is a frame's window or an element of the app. Returns the
- * detacher.
+ * content. `target` is an element of the app or the replayed events of a
+ * frame's document. Returns the detacher.
  */
-export function attachPullGesture(target: Window | HTMLElement, handlers: PullGestureHandlers): () => void {
+export function attachPullGesture(target: EventTarget, handlers: PullGestureHandlers): () => void {
   let startY: number | null = null;
   let offset = 0;
   let pulled = false;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultWebViewOptions, framePermissions, frameSandbox, webViewOptions } from './options';
+import { defaultWebViewOptions, framePermissions, frameSandbox, localFrameSandbox, webViewOptions } from './options';
 
 describe('web view options in a frame', () => {
   it.each([
@@ -10,9 +10,18 @@ describe('web view options in a frame', () => {
     expect(frameSandbox(webViewOptions(changes))).toBe(expected);
   });
 
+  it.each([
+    [{}, 'allow-forms allow-scripts allow-modals'],
+    [{ javaScriptEnabled: false }, 'allow-forms allow-scripts'],
+    [{ supportMultipleWindows: true }, 'allow-forms allow-scripts allow-modals allow-popups'],
+  ])('sandbox of a local page for %j: an opaque origin, scripts for its guard', (changes, expected) => {
+    expect(localFrameSandbox(webViewOptions(changes))).toBe(expected);
+  });
+
   it('never lets the frame navigate the app', () => {
     const everything = webViewOptions({ supportMultipleWindows: true, javaScriptCanOpenWindowsAutomatically: true });
     expect(frameSandbox(everything)).not.toMatch(/allow-top-navigation/);
+    expect(localFrameSandbox(everything)).not.toMatch(/allow-top-navigation|allow-same-origin/);
   });
 
   it('grants autoplay only when playback needs no gesture', () => {

@@ -75,13 +75,26 @@ export function webViewOptions(changes: Partial<WebViewOptions> = {}): WebViewOp
 }
 
 /**
- * The frame's sandbox. Same origin stays on so the layer can reach into local
- * pages (and remote ones keep their own storage); the frame may never navigate
- * the app itself.
+ * The sandbox of a remote page's frame: it keeps its own origin (and storage),
+ * which is never the app's; the frame may never navigate the app itself.
  */
 export function frameSandbox(options: WebViewOptions): string {
   const tokens = ['allow-same-origin', 'allow-forms'];
   if (options.javaScriptEnabled) tokens.push('allow-scripts', 'allow-modals');
+  if (options.supportMultipleWindows) tokens.push('allow-popups');
+  return tokens.join(' ');
+}
+
+/**
+ * The sandbox of a local page's frame: an opaque origin (no "allow-same-origin"),
+ * since the page is served from the app's own origin and must not script the
+ * app or read its storage. Scripts always run, for the guard that screens the
+ * page's navigations; with page scripts off a policy in the document lets only
+ * the guard run (see localDocument).
+ */
+export function localFrameSandbox(options: WebViewOptions): string {
+  const tokens = ['allow-forms', 'allow-scripts'];
+  if (options.javaScriptEnabled) tokens.push('allow-modals');
   if (options.supportMultipleWindows) tokens.push('allow-popups');
   return tokens.join(' ');
 }

@@ -1,5 +1,6 @@
 import { timedSignal } from '../timedSignal';
 import { type LoadFailure, loadFailure } from './errors';
+import type { PostBody } from './frameGuard';
 
 /**
  * Checks that a local file exists before the frame shows it. Asked as plain
@@ -17,6 +18,51 @@ export async function probeLocalFile(url: string, signal: AbortSignal, timeoutMs
       return loadFailure.unreachable();
     }
   });
+}
+
+/** A local page as text, with the address it came from in the end (after redirects). */
+export interface LocalPage {
+  readonly html: string;
+  readonly url: string;
+}
+
+/**
+ * Reads a local page for the frame, which shows it as a document of its own
+ * (local pages never load in the frame by address, see FrameEngine). Asked as
+ * plain bytes, like the probe above. A body posts a form to the page.
+ */
+export async function fetchLocalPage(
+  url: string,
+  signal: AbortSignal,
+  timeoutMs: number,
+  body?: PostBody,
+): Promise<LocalPage | LoadFailure> {
+  const timed = timedSignal(signal, timeoutMs);
+  try {
+    const response = await fetch(url, {
+      method: body ? 'POST' : 'GET',
+      body: body ? postBody(body) : undefined,
+      headers: { Accept: 'application/octet-stream' },
+      signal: timed.signal,
+    });
+    if (!response.ok) {
+      void response.body?.cancel().catch(() => undefined);
+      return loadFailure.fileNotFound(`HTTP ${response.status}`);
+    }
+    return { html: await response.text(), url: response.url || url };
+  } catch (error) {
+    if (timed.timedOut()) return loadFailure.timeout();
+    if (signal.aborted) throw error;
+    return loadFailure.unreachable();
+  } finally {
+    timed.release();
+  }
+}
+
+function postBody({ data, enctype }: PostBody): BodyInit {
+  if (enctype === 'multipart/form-data') return data;
+  const text = [...data].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]);
+  return new URLSearchParams(text);
 }
 
 /**
