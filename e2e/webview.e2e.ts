@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { ROUTES, TITLES } from '../src/app/generated/identity';
 import { HOME_GRID_ROUTE as HOME, navigationEvents, openHomeGrid, startApp, topRoute } from './appStart';
+import { STANDINS } from './ports';
 
 const WEB_VIEW = ROUTES.webView;
 const WEB_VIEW_TITLE = TITLES.webView;
@@ -262,6 +263,24 @@ test.describe('about page', () => {
         .evaluate((el) => el.scrollTop),
     ).toBe(scrolled);
   });
+
+  for (const refusal of ['xfo', 'csp'] as const) {
+    test(`the policy page shows the local error page when the policy refuses to be framed (${refusal})`, async ({
+      page,
+    }) => {
+      await page.route(POLICY_PATH, (route) =>
+        route.continue({ url: `${STANDINS}/faults/frame-refused-${refusal}.html` }),
+      );
+      const about = await openAbout(page);
+      await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+
+      const policy = aboutPage(page);
+      await expect(
+        shownDocument(policy).getByRole('heading', { name: 'The privacy policy could not be loaded' }),
+      ).toBeVisible();
+      await expect(policy.getByRole('progressbar')).toHaveCount(0);
+    });
+  }
 
   test('the policy page shows the local error page when the host cannot be reached', async ({ page }) => {
     await page.route(POLICY_PATH, (route) => route.abort('connectionrefused'));

@@ -157,11 +157,16 @@ export function createStandins({ port = 4174, fixturesDir = FIXTURES } = {}) {
           'application/rss+xml; charset=utf-8',
           feedText(req).replace(/<enclosure url="[^"]*"/, '<enclosure'),
         );
+      // Pages that refuse to be framed, letting other origins read that they do.
       case 'frame-refused-xfo.html':
-        return send(200, 'text/html; charset=utf-8', REFUSED_FRAME_PAGE, { 'X-Frame-Options': 'DENY' });
+        return send(200, 'text/html; charset=utf-8', REFUSED_FRAME_PAGE, {
+          'X-Frame-Options': 'DENY',
+          'Access-Control-Expose-Headers': 'X-Frame-Options',
+        });
       case 'frame-refused-csp.html':
         return send(200, 'text/html; charset=utf-8', REFUSED_FRAME_PAGE, {
           'Content-Security-Policy': "frame-ancestors 'none'",
+          'Access-Control-Expose-Headers': 'Content-Security-Policy',
         });
       default:
         return json(res, 404, { error: `No fault named ${name}` });

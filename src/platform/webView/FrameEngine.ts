@@ -206,7 +206,7 @@ export class FrameEngine implements WebViewController {
   #loadRemote(generation: number, url: string, probe: boolean, signal: AbortSignal, body?: PostBody): void {
     const timeout = this.#settings.probeTimeoutMs;
     const reached: Promise<LoadFailure | null | 'aborted'> = probe
-      ? probeRemote(url, signal, timeout).catch((error) => {
+      ? probeRemote(url, signal, timeout, this.#settings.appBase.origin).catch((error) => {
           if (signal.aborted) return 'aborted';
           throw error;
         })

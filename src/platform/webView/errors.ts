@@ -34,4 +34,8 @@ export const loadFailure = {
     message: 'This kind of address cannot be shown in the web view',
   }),
   badUrl: (): LoadFailure => ({ code: WebViewErrorCode.badUrl, message: 'Not a valid address' }),
+  framingRefused: (): LoadFailure => ({
+    code: WebViewErrorCode.unknown,
+    message: 'The page refuses to be shown inside the app',
+  }),
 };

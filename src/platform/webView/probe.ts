@@ -1,6 +1,7 @@
 import { timedSignal } from '../timedSignal';
 import { type LoadFailure, loadFailure } from './errors';
 import type { PostBody } from './frameGuard';
+import { refusesFraming } from './framingPolicy';
 
 /**
  * Checks that a local file exists before the frame shows it. Asked as plain
@@ -69,12 +70,27 @@ function postBody({ data, enctype }: PostBody): BodyInit {
  * A remote frame fires `load` even when it shows the browser's error page, and
  * its document is out of reach; an opaque request to the same address tells
  * whether the host answers at all (it rejects on DNS, connection and TLS
- * failures, and when offline).
+ * failures, and when offline). Where the host lets the app read its answer
+ * (CORS), its headers also tell whether it refuses to be shown in a frame of
+ * the app at `appOrigin`; elsewhere that refusal cannot be seen.
  */
-export async function probeRemote(url: string, signal: AbortSignal, timeoutMs: number): Promise<LoadFailure | null> {
+export async function probeRemote(
+  url: string,
+  signal: AbortSignal,
+  timeoutMs: number,
+  appOrigin: string,
+): Promise<LoadFailure | null> {
   return withTimeout(signal, timeoutMs, async (combined) => {
+    const request = { method: 'HEAD', cache: 'no-store', credentials: 'omit', signal: combined } as const;
     try {
-      await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: combined });
+      const response = await fetch(url, { ...request, mode: 'cors' });
+      return refusesFraming(response.headers, url, appOrigin) ? loadFailure.framingRefused() : null;
+    } catch (error) {
+      if (combined.aborted) throw error;
+      // No CORS answer: only whether the host answers can be told.
+    }
+    try {
+      await fetch(url, { ...request, mode: 'no-cors' });
       return null;
     } catch (error) {
       if (combined.aborted) throw error;
