@@ -212,7 +212,10 @@ test("a captive portal's page in place of the feed is an error, and the cached c
 test('a feed host that takes the connection and never answers is a network error after 10 s', async ({ page }) => {
   await page.clock.install();
   await feedAnswersFrom(page, 'no-answer');
+  // The download's limits are armed as its request goes out.
+  const asked = page.waitForRequest(FEED_URL);
   await openPodcast(page);
+  await asked;
   await expect(shown(page).getByRole('progressbar')).toBeVisible();
   await page.clock.fastForward('00:11');
   const error = shown(page).getByRole('alertdialog');

@@ -219,6 +219,14 @@ describe('embedded web view on local pages', () => {
     expect(view.record.requests.map((r) => [r.source, r.hasGesture])).toEqual(requests ? [['window', false]] : []);
   });
 
+  it('stops a page that keeps leaving by script, with a load error instead of a loop', async () => {
+    const view = renderWebView({ initialFile: `${FIXTURES}leaves-by-script.html` });
+    await vi.waitFor(() => expect(view.record.errors).toHaveLength(1), { timeout: 5000 });
+    expect(view.record.errors[0]).toMatchObject({ url: fixtureUrl('leaves-by-script.html') });
+    expect(view.record.requests).toEqual([]);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
   it('keeps a local page from scripting the app or reading its storage', async () => {
     localStorage.setItem('secret', 'app data');
     const appAddress = location.href;

@@ -44,6 +44,8 @@ export class FrameEngine implements WebViewController {
   #shown: FrameSession | null = null;
   #pending: FrameSession | null = null;
   #disposed = false;
+  /** Unscreened navigations stopped since the last one the page or the app asked for. */
+  #unscreenedInRow = 0;
 
   constructor(settings: FrameEngineSettings) {
     this.#settings = settings;
@@ -55,15 +57,18 @@ export class FrameEngine implements WebViewController {
   }
 
   async reload(): Promise<void> {
+    this.#unscreenedInRow = 0;
     const url = currentEntry(this.#history);
     if (url !== null) this.#navigate(this.#classify(url), { kind: 'keep' });
   }
 
   async loadUrl(url: string): Promise<void> {
+    this.#unscreenedInRow = 0;
     this.#navigate(this.#classify(url), PUSH);
   }
 
   async loadAsset(path: string): Promise<void> {
+    this.#unscreenedInRow = 0;
     let url: string;
     try {
       url = assetAddress(path, this.#settings.appBase);
@@ -172,7 +177,7 @@ export class FrameEngine implements WebViewController {
       guard: { channel, pageUrl: page.url, scriptsMayOpenWindows: options.javaScriptCanOpenWindowsAutomatically },
       pageScripts: options.javaScriptEnabled,
     });
-    // The guard's "parsed" comes by message and may arrive after the frame's load.
+    // Both reports come by message; a page may load too fast for "parsed" to come first.
     let parsed = false;
     const reportParsed = () => {
       if (parsed) return;
@@ -190,17 +195,23 @@ export class FrameEngine implements WebViewController {
           if (first) {
             reportParsed();
             this.#finish(generation);
-          } else if (this.#untracked(session)) {
-            // The page got past its guard: a script set its location, which an opaque-origin
-            // document cannot be kept from doing. Nothing unscreened may stay on screen.
-            developerLog('A navigation the page started by script was not screened; the page is shown again', {
-              name: 'webView',
-            });
-            void this.reload();
           }
         },
       },
     );
+  }
+
+  /**
+   * The shown page got past its guard: a script set its location, which an opaque-origin
+   * document cannot be kept from doing. Nothing unscreened may stay on screen: the page is shown
+   * again, or, when it leaves on its own once more, the load fails.
+   */
+  #stopUnscreened(): void {
+    const url = currentEntry(this.#history) ?? '';
+    this.#unscreenedInRow += 1;
+    developerLog('A navigation the page started by script was not screened and was stopped', { name: 'webView' });
+    if (this.#unscreenedInRow > 1) this.#fail(this.#generation, url, loadFailure.unsupportedScheme());
+    else this.#navigate(this.#classify(url), { kind: 'keep' });
   }
 
   #loadRemote(generation: number, url: string, probe: boolean, signal: AbortSignal, body?: PostBody): void {
@@ -262,7 +273,9 @@ export class FrameEngine implements WebViewController {
           if (this.#owns(session)) events.loaded(first);
         },
         leaving: () => {
-          if (this.#untracked(session)) this.#reports().onProgress?.(0);
+          // A local page leaves only past its guard (the engine replaces frames, it never navigates them).
+          if (local && this.#owns(session)) this.#stopUnscreened();
+          else if (this.#untracked(session)) this.#reports().onProgress?.(0);
         },
       },
     );
@@ -330,6 +343,7 @@ export class FrameEngine implements WebViewController {
   }
 
   async #screen(navigation: PageNavigation): Promise<void> {
+    this.#unscreenedInRow = 0;
     const generation = this.#generation;
     const target = this.#classify(navigation.resolvedUrl);
     if (target.kind === 'script' || target.kind === 'invalid') return;

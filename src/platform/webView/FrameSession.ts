@@ -5,7 +5,7 @@ import type { FrameGuardMessage } from './frameGuardRuntime';
 export interface FrameSessionEvents {
   /** A local document's guard reports it parsed. */
   parsed(first: boolean): void;
-  /** The frame's `load`. */
+  /** The frame's `load`; for a local document its guard's report of it, so a document without the guard never counts. */
   loaded(first: boolean): void;
   /** The shown document is going away without the layer having asked for it. */
   leaving(): void;
@@ -89,7 +89,6 @@ export class FrameSession {
   openDocument(host: HTMLElement, html: string, channel: string): void {
     this.#channel = channel;
     window.addEventListener('message', this.#onMessage);
-    this.frame.addEventListener('load', this.#onLoad);
     // Set before the frame is attached, so no blank document comes first.
     this.frame.srcdoc = html;
     host.append(this.frame);
@@ -116,7 +115,9 @@ export class FrameSession {
 
   readonly #onMessage = (event: MessageEvent) => {
     const message = event.data as FrameGuardMessage | null;
-    if (this.#closed || event.source !== this.frame.contentWindow || message?.channel !== this.#channel) return;
+    // A document that is going away may post without a source; its channel still names it.
+    const fromFrame = event.source === this.frame.contentWindow || event.source === null;
+    if (this.#closed || !fromFrame || message?.channel !== this.#channel) return;
     const guard = this.#guard;
     switch (message.kind) {
       case 'navigate': {
@@ -143,6 +144,10 @@ export class FrameSession {
       case 'parsed':
         this.#parsed += 1;
         this.#events.parsed(this.#parsed === 1);
+        return;
+      case 'loaded':
+        this.#loads += 1;
+        this.#events.loaded(this.#loads === 1);
         return;
       case 'leaving':
         this.#events.leaving();

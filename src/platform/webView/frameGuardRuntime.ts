@@ -30,6 +30,7 @@ export type FrameGuardMessage = { readonly channel: string } & (
   | { readonly kind: 'traverse'; readonly steps: number }
   | { readonly kind: 'reload' }
   | { readonly kind: 'parsed' }
+  | { readonly kind: 'loaded' }
   | { readonly kind: 'leaving' }
   | {
       readonly kind: 'gesture';
@@ -280,5 +281,6 @@ function installFrameGuard(config: FrameGuardConfig): void {
 
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', () => post({ kind: 'parsed' }));
   else post({ kind: 'parsed' });
+  win.addEventListener('load', () => post({ kind: 'loaded' }));
   win.addEventListener('pagehide', () => post({ kind: 'leaving' }));
 }
