@@ -13,6 +13,7 @@ import { startAnalytics } from '../../telemetry/analytics/startAnalytics';
 import type { AppConfig } from '../model';
 import type { AppState } from './AppState';
 import { configureCrashReporter, configureCrashScope } from './crashReporting';
+import { developmentNavigatorHooks } from './developmentHooks';
 
 let root: Root | undefined;
 
@@ -55,7 +56,11 @@ export function launchApp(config: AppConfig, state: AppState): void {
   const scope = createElement(
     SourceScope,
     { overrides: [overrideSource(languageSettingsSource, languageSettingsOverride(config))] },
-    createElement(AppRoot, { config, state }),
+    createElement(AppRoot, {
+      config,
+      state,
+      navigatorHooks: import.meta.env.MODE === 'production' ? undefined : developmentNavigatorHooks,
+    }),
   );
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
