@@ -55,7 +55,7 @@ export default defineConfig({
           testTimeout: 20_000,
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.browser.test.{ts,tsx}'],
-          setupFiles: ['src/test/setup.ts', 'src/test/developmentHooks.ts'],
+          setupFiles: ['src/test/setup.ts'],
         },
       },
       {
@@ -63,7 +63,6 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
-          setupFiles: ['src/test/developmentHooks.ts'],
           browser: {
             enabled: true,
             headless: true,

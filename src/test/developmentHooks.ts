@@ -1,4 +1,4 @@
 import { installDevelopmentHooks } from '../app/startup/developmentHooks';
 
-// Tests read the same window hooks as the browser flows.
+// Imported by the tests that read the window hooks the browser flows read.
 installDevelopmentHooks();
