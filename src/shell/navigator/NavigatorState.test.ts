@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoute } from './AppRoute';
 import type { NavigatorObserver } from './NavigatorObserver';
-import { NavigatorState } from './NavigatorState';
+import { NavigatorState, UnknownRouteError } from './NavigatorState';
 
 type Label = 'a' | 'b' | 'c' | 'dialog';
 type Routes = Record<Label, AppRoute>;
@@ -197,6 +197,13 @@ describe('NavigatorState', () => {
     expect(g.navigator.routes.map(label)).toEqual(c.after);
     expect(g.log).toEqual(c.told);
     expect(label(g.navigator.top)).toBe(c.after.at(-1) ?? 'none');
+  });
+
+  it('refuses a name that is not in the route table, and changes nothing', () => {
+    const g = given(['a']);
+    expect(() => g.navigator.pushNamed('/missing')).toThrow(UnknownRouteError);
+    expect(g.navigator.routes.map(label)).toEqual(['a']);
+    expect(g.log).toEqual([]);
   });
 
   it.each([
