@@ -1,7 +1,10 @@
+import { lazyChunk } from '../lazyChunk';
 import { detachedRoot } from '../detachedRoot';
 import { onPlatformReset } from '../instance';
 import { PreferencesStore } from '../preferences';
-import { GdprConsentDialog } from './GdprConsentDialog';
+
+// Asked over the start page once it is drawn; the dialog's components need not delay that frame.
+const loadConsentDialog = lazyChunk(() => import('./GdprConsentDialog').then((m) => m.GdprConsentDialog));
 
 /** Preference key of the kept answer (a flag). */
 export const GDPR_ANSWER_KEY = 'gdpr_consent_given';
@@ -56,7 +59,8 @@ async function ask(options: GdprDialogOptions): Promise<boolean> {
   return answer;
 }
 
-function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
+async function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
+  const GdprConsentDialog = await loadConsentDialog();
   return new Promise((resolve) => {
     const root = detachedRoot({ id: 'gdpr-dialog-root' });
     const render = (open: boolean, onAnswer: (consent: boolean) => void): void =>

@@ -4,6 +4,24 @@ import type { Breadcrumb, CrashHint, CrashReporter, CrashReporterOptions, CrashS
 const HINT_KEY = 'appHint';
 
 /**
+ * The default integrations set up at start: those that catch, record and
+ * shape what happens from the first line of start-up on. The others
+ * (wrapping every timer and event target for better stacks, console capture,
+ * the session and culture context) are added by `finishStart` once the first
+ * frame is drawn; the global handlers catch what they would have wrapped until then.
+ */
+const AT_START = new Set([
+  'EventFilters',
+  'FunctionToString',
+  'ConversationId',
+  'Breadcrumbs',
+  'GlobalHandlers',
+  'LinkedErrors',
+  'Dedupe',
+  'HttpContext',
+]);
+
+/**
  * The crash reporter on Sentry's browser SDK (on Android the same SDK runs in
  * the web view). Our hints travel in the SDK's event hint data, so the
  * before-send hook sees exactly what the caller handed over.
@@ -18,6 +36,7 @@ export class SentryCrashReporter implements CrashReporter {
     };
     configure(options);
     Sentry.init({
+      defaultIntegrations: Sentry.getDefaultIntegrations({}).filter((i) => AT_START.has(i.name)),
       dsn: options.endpoint || undefined,
       release: options.release,
       sampleRate: options.sampleRate,
@@ -30,6 +49,13 @@ export class SentryCrashReporter implements CrashReporter {
       },
     });
     appRunner();
+  }
+
+  finishStart(): void {
+    if (!Sentry.getClient()) return;
+    for (const integration of Sentry.getDefaultIntegrations({})) {
+      if (!AT_START.has(integration.name)) Sentry.addIntegration(integration);
+    }
   }
 
   configureScope(configure: (scope: CrashScope) => void): void {

@@ -1,9 +1,11 @@
+import { afterNextFrame } from '../lazyChunk';
 import type { FirebaseServices } from './index';
 
 export function webFirebaseServices(): FirebaseServices {
   return {
     async start() {
-      // Loaded on demand: the SDK is not needed before the first frame.
+      // Started as the first frame is scheduled, loaded once it is drawn: nothing waits for it.
+      await afterNextFrame();
       const { getApps, initializeApp } = await import('firebase/app');
       const running = getApps()[0];
       if (running) return running;

@@ -1,6 +1,9 @@
+import { lazyChunk } from '../lazyChunk';
 import { detachedRoot } from '../detachedRoot';
 import type { SharedContent, ShareSheet } from './index';
-import { ShareFallbackDialog } from './ShareFallbackDialog';
+
+// The dialog brings the text-field components; only a share without a system sheet needs them.
+const loadFallbackDialog = lazyChunk(() => import('./ShareFallbackDialog').then((m) => m.ShareFallbackDialog));
 
 /**
  * The Web Share API where the browser has one; elsewhere (desktop Linux
@@ -26,7 +29,8 @@ export function webShareSheet(): ShareSheet {
   };
 }
 
-function showFallbackDialog(content: SharedContent): Promise<void> {
+async function showFallbackDialog(content: SharedContent): Promise<void> {
+  const ShareFallbackDialog = await loadFallbackDialog();
   return new Promise((resolve) => {
     const root = detachedRoot({ className: 'share-fallback-root' });
     const render = (open: boolean) =>

@@ -33,11 +33,6 @@ export function Navigator({ navigator, initialRoute }: { navigator: NavigatorSta
   const backButton = useMemo(() => createBackButton(), []);
 
   useEffect(() => {
-    // The first frame that shows the start route; the start-up benchmark reads it.
-    requestAnimationFrame(() => performance.mark('first-frame'));
-  }, []);
-
-  useEffect(() => {
     const reconcile = () => {
       const live = new Set(navigator.routes);
       const next: Shown[] = [];
