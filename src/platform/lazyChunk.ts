@@ -44,6 +44,21 @@ export function afterNextFrame(): Promise<void> {
   });
 }
 
+let firstPageDrawn: () => void = () => {};
+const firstFrame = new Promise<void>((done) => {
+  firstPageDrawn = done;
+});
+
+/** Called by the navigator once its first page is in the document; the frame after it shows the page. */
+export function noteFirstPageCommitted(): void {
+  void afterNextFrame().then(firstPageDrawn);
+}
+
+/** Resolves once the first page has been drawn. */
+export function afterFirstFrame(): Promise<void> {
+  return firstFrame;
+}
+
 function whenIdle(): Promise<void> {
   return new Promise((done) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2000 });

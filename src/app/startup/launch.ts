@@ -4,7 +4,7 @@ import { initializeAds } from '../../ads/initializeAds';
 import { overrideSource, SourceScope } from '../../kit';
 import { crashReporter } from '../../platform/crashReporter';
 import { FirebaseServices } from '../../platform/firebase';
-import { afterNextFrame, prefetchWhenIdle } from '../../platform/lazyChunk';
+import { afterFirstFrame, prefetchWhenIdle } from '../../platform/lazyChunk';
 import { developerLog, silenceDebugPrint } from '../../platform/log';
 import { languageSettingsSource } from '../../screens/language/languageSources';
 import { AppRoot } from '../../shell/AppRoot';
@@ -63,11 +63,11 @@ export function launchApp(config: AppConfig, state: AppState): void {
   root ??= createRoot(container);
   root.render(scope);
   startAnalytics(config);
-  void afterNextFrame().then(afterFirstFrame);
+  void afterFirstFrame().then(completeStart);
 }
 
 /** What the first frame need not wait for: the rest of the crash reporter, then every chunk loaded on demand. */
-function afterFirstFrame(): void {
+function completeStart(): void {
   crashReporter.instance.finishStart?.();
   void prefetchWhenIdle();
 }

@@ -1,11 +1,11 @@
-import { afterNextFrame } from '../lazyChunk';
+import { afterFirstFrame } from '../lazyChunk';
 import type { FirebaseServices } from './index';
 
 export function webFirebaseServices(): FirebaseServices {
   return {
     async start() {
-      // Started as the first frame is scheduled, loaded once it is drawn: nothing waits for it.
-      await afterNextFrame();
+      // Started before the first frame, loaded once it is drawn: nothing waits for it.
+      await afterFirstFrame();
       const { getApps, initializeApp } = await import('firebase/app');
       const running = getApps()[0];
       if (running) return running;

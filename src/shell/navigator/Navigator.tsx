@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
 import { createBackButton } from '../../platform/backButton';
+import { noteFirstPageCommitted } from '../../platform/lazyChunk';
 import type { AppRoute } from './AppRoute';
 import { NavigatorContext, RouteContext, RouteCoveredContext, RouteExitingContext } from './context';
 import type { NavigatorState } from './NavigatorState';
@@ -31,6 +32,8 @@ export function Navigator({ navigator, initialRoute }: { navigator: NavigatorSta
   }
 
   const backButton = useMemo(() => createBackButton(), []);
+
+  useEffect(noteFirstPageCommitted, []);
 
   useEffect(() => {
     const reconcile = () => {
