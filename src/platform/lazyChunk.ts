@@ -30,6 +30,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       return component;
     }),
   );
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per view, at module level, like React's own lazy
   return function LazyView(props: P): ReactNode {
     return createElement(loaded ?? use(get()), props);
   };

@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
-import { lazyView } from '../../platform/lazyChunk';
 import type { AudioPlayerSettings } from '../../app/model';
+import { lazyView } from '../../platform/lazyChunk';
 import { ActivityPageFrame } from '../../shell/frame';
 
 const AudioPlayerPage = lazyView(() => import('./AudioPlayerPage').then((m) => m.AudioPlayerPage));

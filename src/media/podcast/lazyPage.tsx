@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
-import { lazyView } from '../../platform/lazyChunk';
 import type { PodcastSettings } from '../../app/model';
+import { lazyView } from '../../platform/lazyChunk';
 import { ActivityPageFrame } from '../../shell/frame';
 
 const PodcastPage = lazyView(() => import('./PodcastPage').then((m) => m.PodcastPage));

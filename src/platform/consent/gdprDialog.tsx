@@ -1,6 +1,6 @@
-import { lazyChunk } from '../lazyChunk';
 import { detachedRoot } from '../detachedRoot';
 import { onPlatformReset } from '../instance';
+import { lazyChunk } from '../lazyChunk';
 import { PreferencesStore } from '../preferences';
 
 // Asked over the start page once it is drawn; the dialog's components need not delay that frame.

@@ -1,5 +1,5 @@
-import { lazyChunk } from '../lazyChunk';
 import { detachedRoot } from '../detachedRoot';
+import { lazyChunk } from '../lazyChunk';
 import type { SharedContent, ShareSheet } from './index';
 
 // The dialog brings the text-field components; only a share without a system sheet needs them.

@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
-import { lazyView } from '../../platform/lazyChunk';
 import type { WebViewSettings } from '../../app/model';
+import { lazyView } from '../../platform/lazyChunk';
 import { ActivityPageFrame } from '../../shell/frame';
 
 const WebViewPage = lazyView(() => import('./WebViewPage').then((m) => m.WebViewPage));

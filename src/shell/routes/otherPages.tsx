@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import type { AboutSettings, AnyActivity, AudioPlayerSettings, PodcastSettings, WebViewSettings } from '../../app/model';
+import type {
+  AboutSettings,
+  AnyActivity,
+  AudioPlayerSettings,
+  PodcastSettings,
+  WebViewSettings,
+} from '../../app/model';
 import { LazyAudioPlayerPage } from '../../media/audioPlayer/lazyPage';
 import { LazyPodcastPage } from '../../media/podcast/lazyPage';
 import { AboutPage } from '../../screens/about';
