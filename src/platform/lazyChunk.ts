@@ -6,15 +6,40 @@ import { lazyAttempt } from './lazyAttempt';
 const loaders = new Set<() => Promise<unknown>>();
 let prefetching = false;
 
+/** Loads its module, once; `loaded` holds it once it has arrived. */
+export interface LazyChunk<M> {
+  (): Promise<M>;
+  readonly loaded: M | undefined;
+}
+
 /**
  * A module loaded on first use, or ahead of it once the app is idle after its
  * first frame. A failed load is forgotten, so the next use tries again.
  */
-export function lazyChunk<M>(load: () => Promise<M>): () => Promise<M> {
-  const attempt = lazyAttempt(load);
-  const get = () => attempt.get();
+export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
+  let loaded: M | undefined;
+  const attempt = lazyAttempt(() =>
+    load().then((module) => {
+      loaded = module;
+      return module;
+    }),
+  );
+  const get = Object.defineProperty(() => attempt.get(), 'loaded', { get: () => loaded }) as LazyChunk<M>;
   loaders.add(get);
   return get;
+}
+
+/** Runs `use` with the chunk's module: at once when it has arrived (as a static import would), else once it does. */
+export function withChunk<M, R>(chunk: LazyChunk<M>, use: (module: M) => R | Promise<R>): Promise<R> {
+  const module = chunk.loaded;
+  if (module !== undefined) {
+    try {
+      return Promise.resolve(use(module));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+  return chunk().then(use);
 }
 
 /**
@@ -23,16 +48,10 @@ export function lazyChunk<M>(load: () => Promise<M>): () => Promise<M> {
  * chunk is there it renders at once, without suspending even on its first use.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
-  let loaded: ComponentType<P> | undefined;
-  const get = lazyChunk(() =>
-    load().then((component) => {
-      loaded = component;
-      return component;
-    }),
-  );
+  const chunk = lazyChunk(load);
   // biome-ignore lint/correctness/noComponentHookFactories: called once per view, at module level, like React's own lazy
   return function LazyView(props: P): ReactNode {
-    return createElement(loaded ?? use(get()), props);
+    return createElement(chunk.loaded ?? use(chunk()), props);
   };
 }
 
@@ -65,6 +84,19 @@ function whenIdle(): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2000 });
     else setTimeout(done, 200);
   });
+}
+
+/**
+ * Loads every lazily loaded module now, also those that the loaded ones
+ * bring; for tests, whose views should not wait on a chunk a user's device has long fetched.
+ */
+export async function loadAllLazyChunksForTesting(): Promise<void> {
+  const done = new Set<() => Promise<unknown>>();
+  while (done.size < loaders.size) {
+    const batch = [...loaders].filter((load) => !done.has(load));
+    for (const load of batch) done.add(load);
+    await Promise.all(batch.map((load) => load()));
+  }
 }
 
 /**

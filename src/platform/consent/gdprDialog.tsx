@@ -1,6 +1,6 @@
 import { detachedRoot } from '../detachedRoot';
 import { onPlatformReset } from '../instance';
-import { lazyChunk } from '../lazyChunk';
+import { lazyChunk, withChunk } from '../lazyChunk';
 import { PreferencesStore } from '../preferences';
 
 // Asked over the start page once it is drawn; the dialog's components need not delay that frame.
@@ -59,25 +59,28 @@ async function ask(options: GdprDialogOptions): Promise<boolean> {
   return answer;
 }
 
-async function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
-  const GdprConsentDialog = await loadConsentDialog();
-  return new Promise((resolve) => {
-    const root = detachedRoot({ id: 'gdpr-dialog-root' });
-    const render = (open: boolean, onAnswer: (consent: boolean) => void): void =>
-      root.render(
-        <GdprConsentDialog
-          open={open}
-          privacyPolicyUrl={privacyPolicyUrl}
-          onAnswer={onAnswer}
-          onExited={() => void root.remove()}
-        />,
-      );
-    let answered = false;
-    render(true, (consent) => {
-      if (answered) return;
-      answered = true;
-      resolve(consent);
-      render(false, () => {});
-    });
-  });
+function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
+  return withChunk(
+    loadConsentDialog,
+    (GdprConsentDialog) =>
+      new Promise<boolean>((resolve) => {
+        const root = detachedRoot({ id: 'gdpr-dialog-root' });
+        const render = (open: boolean, onAnswer: (consent: boolean) => void): void =>
+          root.render(
+            <GdprConsentDialog
+              open={open}
+              privacyPolicyUrl={privacyPolicyUrl}
+              onAnswer={onAnswer}
+              onExited={() => void root.remove()}
+            />,
+          );
+        let answered = false;
+        render(true, (consent) => {
+          if (answered) return;
+          answered = true;
+          resolve(consent);
+          render(false, () => {});
+        });
+      }),
+  );
 }

@@ -1,5 +1,5 @@
 import { detachedRoot } from '../detachedRoot';
-import { lazyChunk } from '../lazyChunk';
+import { lazyChunk, withChunk } from '../lazyChunk';
 import type { SharedContent, ShareSheet } from './index';
 
 // The dialog brings the text-field components; only a share without a system sheet needs them.
@@ -29,19 +29,22 @@ export function webShareSheet(): ShareSheet {
   };
 }
 
-async function showFallbackDialog(content: SharedContent): Promise<void> {
-  const ShareFallbackDialog = await loadFallbackDialog();
-  return new Promise((resolve) => {
-    const root = detachedRoot({ className: 'share-fallback-root' });
-    const render = (open: boolean) =>
-      root.render(
-        <ShareFallbackDialog
-          open={open}
-          content={content}
-          onClose={() => render(false)}
-          onExited={() => void root.remove().then(resolve)}
-        />,
-      );
-    render(true);
-  });
+function showFallbackDialog(content: SharedContent): Promise<void> {
+  return withChunk(
+    loadFallbackDialog,
+    (ShareFallbackDialog) =>
+      new Promise<void>((resolve) => {
+        const root = detachedRoot({ className: 'share-fallback-root' });
+        const render = (open: boolean) =>
+          root.render(
+            <ShareFallbackDialog
+              open={open}
+              content={content}
+              onClose={() => render(false)}
+              onExited={() => void root.remove().then(resolve)}
+            />,
+          );
+        render(true);
+      }),
+  );
 }

@@ -1,5 +1,5 @@
 import type { AppConfig, RateAppSettings } from '../../app/model';
-import { lazyChunk } from '../../platform/lazyChunk';
+import { lazyChunk, withChunk } from '../../platform/lazyChunk';
 import { developerLog } from '../../platform/log';
 import { PreferencesStore } from '../../platform/preferences';
 import { RatingPrompt } from './RatingPrompt';
@@ -66,10 +66,9 @@ export class RateAppService {
     if (this.#promptShown || !prompt.shouldOpenDialog) return;
     this.#promptShown = true;
     const message = this.settings.message;
-    loadRatingDialog()
-      .then((showRatingDialog) =>
-        showRatingDialog(prompt, context, { message, onDismissed: () => this.onPromptDismissed() }),
-      )
+    withChunk(loadRatingDialog, (showRatingDialog) =>
+      showRatingDialog(prompt, context, { message, onDismissed: () => this.onPromptDismissed() }),
+    )
       // The choice is recorded before the store opens, so a store that cannot open changes nothing else.
       .catch((error: unknown) => developerLog(String(error), { name: 'RateAppService' }))
       .finally(() => {
