@@ -29,6 +29,7 @@ const cells = (count: number, columns: number) => `calc(${count} * 100cqw / ${co
  */
 export function StaggeredGrid({ columns, items, tiles }: StaggeredGridProps): ReactNode {
   const container = useRef<HTMLDivElement>(null);
+  const widthProbe = useRef<HTMLDivElement>(null);
   const naturalNodes = useRef(new Map<number, HTMLElement>());
   const count = Math.max(1, Math.floor(columns));
   // Natural heights in cells.
@@ -49,7 +50,8 @@ export function StaggeredGrid({ columns, items, tiles }: StaggeredGridProps): Re
     });
   }, [hasNatural, count]);
   useLayoutEffect(() => {
-    const el = container.current;
+    // The probe changes size with the grid's width only: the grid's own height follows what is measured.
+    const el = widthProbe.current;
     if (!observer || !el) return;
     observer.observe(el);
     for (const node of naturalNodes.current.values()) observer.observe(node);
@@ -67,7 +69,10 @@ export function StaggeredGrid({ columns, items, tiles }: StaggeredGridProps): Re
   };
 
   return (
-    <div ref={container} style={{ containerType: 'inline-size', width: '100%' }}>
+    <div ref={container} style={{ containerType: 'inline-size', width: '100%', position: 'relative' }}>
+      {hasNatural && (
+        <div ref={widthProbe} aria-hidden style={{ position: 'absolute', insetInline: 0, top: 0, height: 0 }} />
+      )}
       <ul
         className="dashboard-grid"
         data-columns={columns}
