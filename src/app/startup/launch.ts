@@ -4,6 +4,7 @@ import { initializeAds } from '../../ads/initializeAds';
 import { overrideSource, SourceScope } from '../../kit';
 import { crashReporter } from '../../platform/crashReporter';
 import { FirebaseServices } from '../../platform/firebase';
+import { afterFirstFrame, prefetchWhenIdle } from '../../platform/lazyChunk';
 import { developerLog, silenceDebugPrint } from '../../platform/log';
 import { languageSettingsSource } from '../../screens/language/languageSources';
 import { AppRoot } from '../../shell/AppRoot';
@@ -67,4 +68,11 @@ export function launchApp(config: AppConfig, state: AppState): void {
   root ??= createRoot(container);
   root.render(scope);
   startAnalytics(config);
+  void afterFirstFrame().then(completeStart);
+}
+
+/** What the first frame need not wait for: the rest of the crash reporter, then every chunk loaded on demand. */
+function completeStart(): void {
+  crashReporter.instance.finishStart?.();
+  void prefetchWhenIdle();
 }
