@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, type Observable, type Subscription } from 'rxjs';
 import { Cubit } from '../../kit';
 import { debugPrint } from '../../platform/log';
 import { type AudioServiceConfig, MediaItem, type PlaybackState } from '../../platform/mediaService';
@@ -144,9 +144,19 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     this.emitWith({ active: state.route === this.ownRoute });
   }
 
-  /** Follows the playback that is already running, as its owner. */
+  /**
+   * Follows the playback that is already running, as its owner: its repeat
+   * mode and speed, which a page opened again must show and the end of the
+   * playlist must go by, and its later failures.
+   */
   async connectToHandler(): Promise<void> {
     this.service = AudioHandlerService.instance;
+    const handler = this.handler;
+    if (handler) {
+      this.emitWith({ loopMode: handler.player.loopMode, speed: handler.player.speed });
+      // The failure it reported before this holder joined was told then, or had nobody to tell; it is not news now.
+      this.listenErrors(handler, handler.lastError);
+    }
     this.listenQueue();
     this.listenPlaying();
     this.artworkSlot.cancel();
@@ -325,12 +335,18 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     }
     this.listenQueue();
     await this.listenDurationAndPosition();
-    this.follow(this.errorSlot, handler.errors, (error) => this.onHandlerError(error));
+    this.listenErrors(handler);
     runDetached(this.play(), 'Starting playback');
     this.listenPlaying();
     this.artworkSlot.cancel();
     await this.sendDefaultArtwork();
     if (this.playerType === AudioPlayerType.regular) await this.listenArtwork();
+  }
+
+  private listenErrors(handler: PlayerAudioHandler, alreadyReported?: PlayerError): void {
+    this.follow(this.errorSlot, handler.errors.pipe(filter((error) => error !== alreadyReported)), (error) =>
+      this.onHandlerError(error),
+    );
   }
 
   private onHandlerError(error: PlayerError): void {
