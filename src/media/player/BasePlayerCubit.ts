@@ -150,9 +150,11 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
    * playlist must go by, and its later failures.
    */
   async connectToHandler(): Promise<void> {
+    // A holder that already follows the handler (back at the playlist's start) keeps its own modes.
+    const joining = this.service === undefined;
     this.service = AudioHandlerService.instance;
     const handler = this.handler;
-    if (handler) {
+    if (handler && joining) {
       this.emitWith({ loopMode: handler.player.loopMode, speed: handler.player.speed });
       // The failure it reported before this holder joined was told then, or had nobody to tell; it is not news now.
       this.listenErrors(handler, handler.lastError);
@@ -351,8 +353,13 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
 
   private onHandlerError(error: PlayerError): void {
     const handler = this.handler;
-    if (handler) runDetached(handler.customAction(CustomAction.handleError, { error }), 'Handing over an error');
-    this.emitWith({ status: ActivePlayerStatus.error, error: handler?.lastError });
+    if (!handler) {
+      this.emitWith({ status: ActivePlayerStatus.error });
+      return;
+    }
+    runDetached(handler.customAction(CustomAction.handleError, { error }), 'Handing over an error');
+    // A failed item leaves the engine paused; a play that was shown as started must not outlive that.
+    this.emitWith({ status: ActivePlayerStatus.error, error: handler.lastError, playing: handler.player.playing });
   }
 
   // Artwork: the kinds put the cover pictures of their items in these steps.

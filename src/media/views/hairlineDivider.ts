@@ -12,7 +12,7 @@ export function hairlineWidth(devicePixelRatio = globalThis.devicePixelRatio || 
  */
 export function hairlineDividerSx(devicePixelRatio?: number): CSSObject {
   return {
-    border: 0,
+    borderWidth: 0,
     height: 0,
     position: 'relative',
     overflow: 'visible',
@@ -22,9 +22,10 @@ export function hairlineDividerSx(devicePixelRatio?: number): CSSObject {
       left: 0,
       right: 0,
       bottom: 0,
+      // A border would be drawn at least one CSS pixel thick; a box can be one device pixel.
+      height: hairlineWidth(devicePixelRatio),
       // "divider" is the theme's divider colour in an sx prop.
-      borderBottom: `${hairlineWidth(devicePixelRatio)} solid`,
-      borderColor: 'divider',
+      backgroundColor: 'divider',
     },
   };
 }
