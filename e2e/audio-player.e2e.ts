@@ -413,18 +413,22 @@ test('the list dividers are hairlines of the divider colour that take no room', 
   await openPlayer(page);
   const divider = trackList(page).locator('li.MuiDivider-root').first();
   const look = await divider.evaluate((el) => {
-    const line = getComputedStyle(el, '::after');
+    // The line is the drawn part of a gradient: the divider colour up to its first stop, nothing after.
+    const line = getComputedStyle(el, '::after').backgroundImage;
+    const stops = [...line.matchAll(/(rgba?\([^)]*\)|transparent) ([\d.]+)px/g)].map((m) => [m[1], Number(m[2])]);
     return {
       height: el.getBoundingClientRect().height,
-      devicePixels: Number.parseFloat(line.height) * devicePixelRatio,
-      color: line.backgroundColor,
+      stops,
+      devicePixelRatio,
       // The divider's own border colour is the theme's divider colour, though it draws no border.
       dividerColor: getComputedStyle(el).borderBottomColor,
     };
   });
   expect(look.height).toBe(0);
-  expect(look.devicePixels).toBeCloseTo(1, 1);
-  expect(look.color).toBe(look.dividerColor);
+  const [[color, thickness], [, end]] = look.stops as [string, number][];
+  expect(color).toBe(look.dividerColor);
+  expect(thickness * look.devicePixelRatio).toBeCloseTo(1, 2);
+  expect(end).toBe(thickness);
 });
 
 test('the notification commands act on the page; its stop leaves the page inactive', async ({ page }) => {

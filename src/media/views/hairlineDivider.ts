@@ -1,4 +1,4 @@
-import type { CSSObject } from '@mui/material/styles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 
 /** One device pixel, in CSS pixels, at the screen's density. */
 export function hairlineWidth(devicePixelRatio = globalThis.devicePixelRatio || 1): string {
@@ -11,6 +11,7 @@ export function hairlineWidth(devicePixelRatio = globalThis.devicePixelRatio || 
  * theme's divider colour over the foot of the tile above.
  */
 export function hairlineDividerSx(devicePixelRatio?: number): CSSObject {
+  const width = hairlineWidth(devicePixelRatio);
   return {
     borderWidth: 0,
     height: 0,
@@ -22,10 +23,9 @@ export function hairlineDividerSx(devicePixelRatio?: number): CSSObject {
       left: 0,
       right: 0,
       bottom: 0,
-      // A border would be drawn at least one CSS pixel thick; a box can be one device pixel.
-      height: hairlineWidth(devicePixelRatio),
-      // "divider" is the theme's divider colour in an sx prop.
-      backgroundColor: 'divider',
+      height: '1px',
+      // Boxes and borders thinner than a CSS pixel may still be drawn a whole one thick; a gradient stop is not.
+      background: (theme: Theme) => `linear-gradient(to top, ${theme.palette.divider} ${width}, transparent ${width})`,
     },
-  };
+  } as CSSObject;
 }
