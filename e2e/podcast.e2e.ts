@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { generateFeed } from '../bench/feed-reader/feed.mjs';
 import { ROUTES, TITLES } from '../src/app/generated/identity';
-import { episodeKey } from '../src/media/podcast/episodeKey';
+import { legacyEpisodeKey } from '../src/media/podcast/episodeKey';
 import { openHomeGrid, startApp, topRoute } from './appStart';
 import { APP_ORIGIN, STANDINS } from './ports';
 import { thumbOffFill } from './seekBar';
@@ -17,7 +17,7 @@ type TestWindow = {
   __mediaService?: {
     handler?: {
       player: { position: number; speed: number };
-      playbackState: { value: { playing: boolean; speed: number } };
+      playbackState: { value: { playing: boolean; speed: number; queueIndex?: number } };
     };
   };
 };
@@ -295,18 +295,24 @@ test.describe('an episode whose audio cannot be had', () => {
 });
 
 test('a remembered position past the end of the episode starts that episode from its beginning', async ({ page }) => {
-  await openPodcast(page);
   const index = episodeIndex('Night listening');
   expect(index).toBeGreaterThanOrEqual(0);
-  // As a publisher's shorter re-upload leaves it: far beyond the 1:05 of the file.
-  await page.evaluate(
+  // As a publisher's shorter re-upload leaves it: far beyond the 1:05 of the file, kept by an earlier version.
+  await page.addInitScript(
     ([key]) => localStorage.setItem(`CapacitorStorage.${key}`, '3600'),
-    [episodeKey(PODCAST_ROUTE, 'Night listening', index)],
+    [legacyEpisodeKey(PODCAST_ROUTE, 'Night listening', index)],
   );
+  await openPodcast(page);
+  // Opened while the podcast already plays, as one episode after another is.
+  await openEpisode(page, 'Season wrap-up');
+  await back(page);
   await openEpisode(page, 'Night listening');
   await expect.poll(() => enginePosition(page)).toBeGreaterThanOrEqual(1);
   expect(await enginePosition(page)).toBeLessThan(10);
   await expect(shown(page).getByRole('heading', { name: 'Night listening', exact: true })).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as TestWindow).__mediaService?.handler?.playbackState.value.queueIndex),
+  ).toBe(index);
 });
 
 test('timestamp links are readable on the notes', async ({ page }) => {
