@@ -6,6 +6,7 @@ import { HolderProvider, useHolder } from '../kit';
 import { ActivePlayerCubit } from '../media/player/ActivePlayerCubit';
 import { RateAppService } from '../screens/rate/RateAppService';
 import { PingService } from '../telemetry/ping/PingService';
+import { ToolkitTextsProvider, toolkitTextsFor } from './appBar/toolkitTexts';
 import { AppConfigContext, RouteObserverContext, useAppConfig } from './appContext';
 import { muiThemeFor } from './frame/activityTheme';
 import { isRightToLeft, localeTag, supportedLocales } from './locales';
@@ -92,7 +93,9 @@ function ApplicationView(props: { routeObserver: RouteObserver; navigatorHooks?:
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Navigator navigator={navigatorState} initialRoute={config.startRoute} />
+      <ToolkitTextsProvider texts={toolkitTextsFor(locale)}>
+        <Navigator navigator={navigatorState} initialRoute={config.startRoute} />
+      </ToolkitTextsProvider>
     </ThemeProvider>
   );
 }
