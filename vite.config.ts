@@ -1,12 +1,42 @@
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** Where the local test ads' creatives sit among the public assets. */
+const TEST_AD_ASSETS = 'assets/test-ads';
+
+/**
+ * Production builds go into the Android wrap, where the ads SDK draws real ads, so the local
+ * test ads' creatives stay out of them. Every other build (the stand-ins build of `npm start`,
+ * the tests and the bench) keeps them; the dev and test servers serve them from `public/`.
+ */
+function testAdAssetsOutsideProduction(): Plugin {
+  let outDir = '';
+  let production = false;
+  return {
+    name: 'test-ad-assets-outside-production',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      production = config.mode === 'production';
+    },
+    // Vite copies all of `public/` as it writes the bundle; the creatives leave again here.
+    writeBundle() {
+      if (production) rmSync(resolve(outDir, TEST_AD_ASSETS), { recursive: true, force: true });
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), testAdAssetsOutsideProduction()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
+    // A font inlined into the style sheet is paid for by every start, drawn or not; as a file
+    // it loads only when a face with its characters is drawn.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot|otf)$/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 1024,
   },
 });

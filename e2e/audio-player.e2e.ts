@@ -2,11 +2,15 @@ import { expect, type Page, test } from '@playwright/test';
 import { ROUTES, TITLES } from '../src/app/generated/identity';
 import { TRACK_ARTIST, TRACK_LIST } from '../src/app/generated/trackList';
 import { HOME_GRID_ROUTE as HOME, openHomeGrid, startApp, topRoute, topRouteNamePastAd } from './appStart';
+import { thumbOffFill } from './seekBar';
 
 const PLAYER_ROUTE = ROUTES.audioPlayer;
 const PLAYER_TITLE = TITLES.audioPlayer;
 const DEFAULT_ARTWORK = '/packages/audio_utilities/assets/music-icon.png';
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+
+/** The fill's 1 px border on either side sets its edge off from the value it shows. */
+const FILL_BORDER_PX = 2;
 
 const title = (n: number) => TRACK_LIST[n - 1].title;
 const fileOf = (n: number) => `/${TRACK_LIST[n - 1].location}`;
@@ -64,6 +68,21 @@ function handlerPlayback(page: Page) {
     const state = (window as unknown as TestWindow).__mediaService?.handler?.playbackState.value;
     return state ? { playing: state.playing, speed: state.speed, processingState: state.processingState } : null;
   });
+}
+
+/** What a phone's media controls are told: playing, paused or none. */
+const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
+
+/** Whether the play button's ring spins (something loads), or rests. */
+const ringSpins = (page: Page) => playerPage(page).locator('[data-spinning]').getAttribute('data-spinning');
+
+/** After a failure: the track stays, with the Play face, the ring at rest, and nothing claims to play. */
+async function expectStoppedOn(page: Page, n: number) {
+  await expect(playerPage(page).getByRole('heading', { name: title(n) })).toBeVisible();
+  await expect(control(page, 'Play')).toBeVisible();
+  await expect.poll(() => ringSpins(page)).toBe('false');
+  await expect.poll(async () => (await handlerPlayback(page))?.playing).toBe(false);
+  expect(await sessionState(page)).not.toBe('playing');
 }
 
 async function sliderValue(page: Page): Promise<number> {
@@ -149,14 +168,30 @@ test.afterEach(() => {
 });
 
 /** Makes the audio file of track `n` fail as the given reply does. */
-async function breakTrack(page: Page, n: number, reply: { status: number; contentType?: string; body: string }) {
+async function breakTrack(
+  page: Page,
+  n: number,
+  reply: { status: number; contentType?: string; body: string | Buffer },
+) {
   brokenFiles.push(fileOf(n));
   await page.route(`**${fileOf(n)}`, (route) => route.fulfill(reply));
+}
+
+/** Bytes that are no audio, the same on every run. */
+function noiseBytes(length: number): Buffer {
+  const bytes = Buffer.alloc(length);
+  let seed = 17;
+  for (let i = 0; i < length; i++) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    bytes[i] = seed >>> 24;
+  }
+  return bytes;
 }
 
 const BROKEN_FILES = [
   { name: 'missing', reply: { status: 404, body: 'Not found' } },
   { name: 'corrupt', reply: { status: 200, contentType: 'audio/mpeg', body: 'no audio in here '.repeat(400) } },
+  { name: 'random-bytes', reply: { status: 200, contentType: 'audio/mpeg', body: noiseBytes(8000) } },
 ];
 
 test('lists the 114 tracks; a tap plays one with its cover, in the page and in the media session', async ({ page }) => {
@@ -301,6 +336,7 @@ for (const { name, reply } of BROKEN_FILES) {
     await expect(alert).toBeVisible();
     await expect(alert).toHaveText(TRACK_ERROR);
     await expect(page.getByRole('alert')).toHaveCount(1);
+    await expectStoppedOn(page, 4);
     await expect(alert).toBeHidden({ timeout: 10_000 });
 
     // Still usable: back to the track before, which plays.
@@ -309,17 +345,91 @@ for (const { name, reply } of BROKEN_FILES) {
     if (await control(page, 'Play').isVisible()) await control(page, 'Play').click();
     await expectPlaying(page, 3);
     await expect(page.getByRole('alert').filter({ hasText: TRACK_ERROR })).toHaveCount(0);
+
+    // A later failure is told again.
+    await control(page, 'Next track').click();
+    await expect(alert).toBeVisible();
+    await expectStoppedOn(page, 4);
   });
 
-  test(`a tap on a track whose file is ${name} starts the playlist at its first track instead`, async ({ page }) => {
+  test(`a tap on a track whose file is ${name} reports it and stays on that track`, async ({ page }) => {
     await breakTrack(page, 4, reply);
     await openPlayer(page);
     await tapTrack(page, 4);
-    await expectPlaying(page, 1);
-    await expect.poll(async () => (await sessionMetadata(page))?.title).toBe(title(1));
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('alert').filter({ hasText: TRACK_ERROR })).toBeVisible();
+    await expectStoppedOn(page, 4);
+
+    // Next goes on from there.
+    await control(page, 'Next track').click();
+    await expect(playerPage(page).getByRole('heading', { name: title(5) })).toBeVisible();
+    if (await control(page, 'Play').isVisible()) await control(page, 'Play').click();
+    await expectPlaying(page, 5);
   });
 }
+
+test('a page opened again shows the running repeat mode and speed, and loops one track on', async ({ page }) => {
+  await openPlayer(page);
+  await tapTrack(page, 114);
+  await expectPlaying(page, 114);
+  const repeat = control(page, 'Repeat');
+  await repeat.click();
+  await expect(repeat).toHaveAttribute('aria-pressed', 'true');
+  const speed = playerPage(page).getByRole('button', { name: 'Change playback speed' });
+  await speed.click();
+  await page.getByRole('menu').getByRole('menuitem', { name: '2x' }).click();
+  await expect(speed).toHaveText('2.0x');
+
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME);
+  await openFromHomeGrid(page);
+  await expect(control(page, 'Repeat')).toHaveAttribute('aria-pressed', 'true');
+  await expect(speed).toHaveText('2.0x');
+
+  // The end of the last track starts it again: the end-of-playlist rule leaves loop one alone.
+  const max = Number(await seekBar(page).getAttribute('aria-valuemax'));
+  await expect.poll(() => sliderValue(page), { timeout: 15_000 }).toBeGreaterThan(max * 0.6);
+  await expect.poll(() => sliderValue(page), { timeout: 15_000 }).toBeLessThan(max * 0.3);
+  await expect(playerPage(page).getByRole('heading', { name: title(114) })).toBeVisible();
+  await expect(control(page, 'Pause')).toBeVisible();
+  expect(await handlerPlayback(page)).toMatchObject({ playing: true, speed: 2 });
+});
+
+test('a page opened again shows a later playback error', async ({ page }) => {
+  // Far enough down the list that the page is open again before playback gets there.
+  await breakTrack(page, 7, BROKEN_FILES[0].reply);
+  await openPlayer(page);
+  await tapTrack(page, 3);
+  await expectPlaying(page, 3);
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', HOME);
+  await openFromHomeGrid(page);
+  await expect(control(page, 'Pause')).toBeVisible();
+
+  await expect(page.getByRole('alert').filter({ hasText: TRACK_ERROR })).toBeVisible({ timeout: 30_000 });
+  await expectStoppedOn(page, 7);
+});
+
+test('the list dividers are hairlines of the divider colour that take no room', async ({ page }) => {
+  await openPlayer(page);
+  const divider = trackList(page).locator('li.MuiDivider-root').first();
+  const look = await divider.evaluate((el) => {
+    // The line is the drawn part of a gradient: the divider colour up to its first stop, nothing after.
+    const line = getComputedStyle(el, '::after').backgroundImage;
+    const stops = [...line.matchAll(/(rgba?\([^)]*\)|transparent) ([\d.]+)px/g)].map((m) => [m[1], Number(m[2])]);
+    return {
+      height: el.getBoundingClientRect().height,
+      stops,
+      devicePixelRatio,
+      // The divider's own border colour is the theme's divider colour, though it draws no border.
+      dividerColor: getComputedStyle(el).borderBottomColor,
+    };
+  });
+  expect(look.height).toBe(0);
+  const [[color, thickness], [, end]] = look.stops as [string, number][];
+  expect(color).toBe(look.dividerColor);
+  expect(thickness * look.devicePixelRatio).toBeCloseTo(1, 2);
+  expect(end).toBe(thickness);
+});
 
 test('the notification commands act on the page; its stop leaves the page inactive', async ({ page }) => {
   await openPlayer(page);
@@ -357,3 +467,19 @@ test('the notification commands act on the page; its stop leaves the page inacti
   await tapTrack(page, 2);
   await expectPlaying(page, 2);
 });
+
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`under the ${locale} locale`, () => {
+    test.use({ locale });
+
+    test('the seek bar thumb sits at the end of the fill', async ({ page }) => {
+      await openPlayer(page);
+      await tapTrack(page, 3);
+      await expectPlaying(page, 3);
+      await notificationCommand(page, 'pause');
+      await notificationCommand(page, 'seekto', { position: 1500 });
+      await expect(elapsed(page)).toHaveText('00:01');
+      await expect.poll(() => thumbOffFill(playerPage(page))).toBeLessThanOrEqual(FILL_BORDER_PX);
+    });
+  });
+}

@@ -80,7 +80,8 @@ test.describe('under an Arabic device locale', () => {
 
     await pushRoute(page, AUDIO_PLAYER);
     const player = page.getByRole('main', { name: 'Audio player page' });
-    const back = player.getByRole('toolbar').getByRole('button', { name: 'Back' });
+    // The toolkit's own texts follow the device language.
+    const back = player.getByRole('toolbar').getByRole('button', { name: 'رجوع' });
     await expect(back).toBeVisible();
     expect((await back.boundingBox())!.x).toBeGreaterThan(width / 2);
     // The back arrow is mirrored; the information sign is not.

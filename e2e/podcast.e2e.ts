@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { generateFeed } from '../bench/feed-reader/feed.mjs';
 import { ROUTES, TITLES } from '../src/app/generated/identity';
+import { legacyEpisodeKey } from '../src/media/podcast/episodeKey';
 import { openHomeGrid, startApp, topRoute } from './appStart';
 import { APP_ORIGIN, STANDINS } from './ports';
+import { thumbOffFill } from './seekBar';
 
 const PODCAST_ROUTE = ROUTES.podcast;
 const PODCAST_TITLE = TITLES.podcast;
@@ -15,7 +17,7 @@ type TestWindow = {
   __mediaService?: {
     handler?: {
       player: { position: number; speed: number };
-      playbackState: { value: { playing: boolean; speed: number } };
+      playbackState: { value: { playing: boolean; speed: number; queueIndex?: number } };
     };
   };
 };
@@ -303,3 +305,121 @@ test('a podcast of 2,000 episodes lists them all as it scrolls and opens its las
   await last.click();
   await expect(shown(page).getByRole('heading', { name: /^Episode 1:/ })).toBeVisible();
 });
+
+const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
+
+/** The place of an episode among the feed's items that have audio, which is its place in the player's queue. */
+function episodeIndex(title: string): number {
+  const feed = readFileSync(new URL('../server/fixtures/publisher/podcast/feed.xml', import.meta.url), 'utf8');
+  const titles = feed
+    .split('<item>')
+    .slice(1)
+    .filter((item) => /<enclosure url=/.test(item))
+    .map((item) => /<title>([^<]*)<\/title>/.exec(item)?.[1]);
+  return titles.indexOf(title);
+}
+
+test.describe('an episode whose audio cannot be had', () => {
+  for (const [name, reply] of [
+    ['missing', { status: 404, body: 'Not found' }],
+    ['corrupt', { status: 200, contentType: 'audio/mpeg', body: 'no audio in here '.repeat(400) }],
+  ] as const) {
+    test(`(${name}) ends in the error state with the snack bar, the Play face and the ring at rest`, async ({
+      page,
+    }) => {
+      await page.route('**/episodes/ep07-how-recordings-are-made.mp3', (route) => route.fulfill(reply));
+      await openPodcast(page);
+      const card = episodeCard(page, 'How recordings are made');
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      await expect(shown(page).getByRole('heading', { name: 'How recordings are made', exact: true })).toBeVisible();
+
+      await expect(page.getByRole('alert').filter({ hasText: TRACK_ERROR })).toBeVisible();
+      await expect(button(page, 'Play')).toBeVisible();
+      await expect.poll(() => shown(page).locator('[data-spinning]').getAttribute('data-spinning')).toBe('false');
+      await expect
+        .poll(() => page.evaluate(() => (window as TestWindow).__mediaService?.handler?.playbackState.value.playing))
+        .toBe(false);
+      expect(await page.evaluate(() => navigator.mediaSession.playbackState)).not.toBe('playing');
+    });
+  }
+});
+
+test('a remembered position past the end of the episode starts that episode from its beginning', async ({ page }) => {
+  const index = episodeIndex('Night listening');
+  expect(index).toBeGreaterThanOrEqual(0);
+  // As a publisher's shorter re-upload leaves it: far beyond the 1:05 of the file, kept by an earlier version.
+  await page.addInitScript(
+    ([key]) => localStorage.setItem(`CapacitorStorage.${key}`, '3600'),
+    [legacyEpisodeKey(PODCAST_ROUTE, 'Night listening', index)],
+  );
+  await openPodcast(page);
+  // Opened while the podcast already plays, as one episode after another is.
+  await openEpisode(page, 'Season wrap-up');
+  await back(page);
+  await openEpisode(page, 'Night listening');
+  await expect.poll(() => enginePosition(page)).toBeGreaterThanOrEqual(1);
+  expect(await enginePosition(page)).toBeLessThan(10);
+  await expect(shown(page).getByRole('heading', { name: 'Night listening', exact: true })).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as TestWindow).__mediaService?.handler?.playbackState.value.queueIndex),
+  ).toBe(index);
+});
+
+test('timestamp links are readable on the notes', async ({ page }) => {
+  await openPodcast(page);
+  await openEpisode(page, 'How recordings are made');
+  await openNotes(page);
+  const link = notes(page).getByRole('link', { name: '1:23', exact: true });
+  const contrast = await link.evaluate((el) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (css: string) => {
+      const [r, g, b] = rgb(css).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let behind: Element | null = el;
+    while (behind && getComputedStyle(behind).backgroundColor === 'rgba(0, 0, 0, 0)') behind = behind.parentElement;
+    const [a, b] = [luminance(getComputedStyle(el).color), luminance(getComputedStyle(behind!).backgroundColor)];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+  expect(contrast).toBeGreaterThanOrEqual(4.5);
+});
+
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`under the ${locale} locale`, () => {
+    test.use({ locale });
+
+    test('the episode seek bar thumb sits at the end of the fill', async ({ page }) => {
+      await openPodcast(page);
+      await openEpisode(page, 'How recordings are made');
+      await button(page, 'Pause').click();
+      await button(page, 'Forward 10 seconds').click();
+      await expect(elapsed(page)).not.toHaveText('00:00');
+      // The fill's 1 px border on either side sets its edge off from the value it shows.
+      await expect.poll(() => thumbOffFill(shown(page))).toBeLessThanOrEqual(2);
+    });
+
+    test('episode dates keep their own reading order', async ({ page }) => {
+      await openPodcast(page);
+      const welcome = episodeCard(page, 'Welcome to Velum Sound');
+      await welcome.scrollIntoViewIfNeeded();
+      const date = welcome.getByText('03 Jan 2024', { exact: true });
+      const [day, year] = await date.evaluate((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const node = walker.nextNode() as Text;
+        const at = (from: number, to: number) => {
+          const range = document.createRange();
+          range.setStart(node, from);
+          range.setEnd(node, to);
+          return range.getBoundingClientRect().left;
+        };
+        return [at(0, 2), at(7, 11)];
+      });
+      expect(day).toBeLessThan(year);
+    });
+  });
+}

@@ -1,5 +1,5 @@
-// npm test: unit tests, in-browser layer tests, then the browser flows against
-// the built app served with its local stand-ins.
+// npm test: lint, type check, unit tests, in-browser layer tests, then the
+// browser flows against the built app served with its local stand-ins.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
@@ -34,6 +34,8 @@ function run(label, cmd, args, env = {}) {
   }
 }
 
+// Lint comes first: it is the quickest to fail and needs no browser.
+run('Lint and format check (Biome)', 'npm', ['run', '--silent', 'lint']);
 const chromium = ensureChromium();
 const env = { CHROMIUM_PATH: chromium };
 run('Type check', 'npx', ['tsc', '-p', '.'], env);

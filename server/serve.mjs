@@ -10,7 +10,11 @@ export const APP_PORT = Number(process.env.PORT ?? 4173);
 export const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 4174);
 const HOST = '127.0.0.1';
 
-export async function serve({ distDir = process.env.DIST_DIR ?? 'dist', appPort = APP_PORT, standinPort = STANDIN_PORT } = {}) {
+export async function serve({
+  distDir = process.env.DIST_DIR ?? 'dist',
+  appPort = APP_PORT,
+  standinPort = STANDIN_PORT,
+} = {}) {
   const app = createServer(staticApp(resolve(distDir)));
   const standins = createServer(createStandins({ port: standinPort }).handler);
   await Promise.all([listen(app, appPort), listen(standins, standinPort)]);

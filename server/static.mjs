@@ -72,7 +72,11 @@ export function sendFile(req, res, path, stat, extraHeaders = {}) {
       res.end();
       return;
     }
-    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${stat.size}`, 'Content-Length': end - start + 1 });
+    res.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${stat.size}`,
+      'Content-Length': end - start + 1,
+    });
     if (req.method === 'HEAD') return void res.end();
     createReadStream(path, { start, end }).pipe(res);
     return;

@@ -1,11 +1,8 @@
-import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 
+/** One element filling the screen, nothing else. */
 function Page() {
-  useEffect(() => {
-    requestAnimationFrame(() => performance.mark('first-frame'));
-  }, []);
-  return <main>Hello</main>;
+  return <div id="floor" style={{ position: 'fixed', inset: 0, background: '#B57755' }} />;
 }
 
 createRoot(document.getElementById('root')).render(<Page />);

@@ -1,10 +1,12 @@
 import { readGeneratedConfiguration } from './generated';
 import type { AppConfig } from './model';
 import { AppState } from './startup/AppState';
+import { installDevelopmentHooks } from './startup/developmentHooks';
 import { startWithCrashReporting } from './startup/launch';
 
 /** The entry point: the start-up holder, the one configuration, then the crash-reported start. */
 export async function main(): Promise<void> {
+  if (import.meta.env.MODE !== 'production') installDevelopmentHooks();
   const state = new AppState();
   state.init();
   const config = await withTestConfiguration(readGeneratedConfiguration());

@@ -10,11 +10,8 @@ export interface RecordedLog<T> {
 // Bounded so that a long session cannot grow it without end.
 const MAX_ENTRIES = 500;
 
-/**
- * A log emptied by the platform reset. Given a `windowName`, builds other than
- * production also show it to browser flows as that window property.
- */
-export function recordedLog<T>(windowName?: string): RecordedLog<T> {
+/** A log emptied by the platform reset. */
+export function recordedLog<T>(): RecordedLog<T> {
   const entries: T[] = [];
   const log: RecordedLog<T> = {
     all: () => [...entries],
@@ -27,8 +24,5 @@ export function recordedLog<T>(windowName?: string): RecordedLog<T> {
     },
   };
   onPlatformReset(log.clear);
-  if (windowName !== undefined && import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
-    Object.defineProperty(window, windowName, { configurable: true, get: log.all });
-  }
   return log;
 }

@@ -6,30 +6,31 @@ import { HolderProvider, useHolder } from '../kit';
 import { ActivePlayerCubit } from '../media/player/ActivePlayerCubit';
 import { RateAppService } from '../screens/rate/RateAppService';
 import { PingService } from '../telemetry/ping/PingService';
+import { ToolkitTextsProvider, toolkitTextsFor } from './appBar/toolkitTexts';
 import { AppConfigContext, RouteObserverContext, useAppConfig } from './appContext';
 import { muiThemeFor } from './frame/activityTheme';
 import { isRightToLeft, localeTag, supportedLocales } from './locales';
 import { NavigationDispatcher, NavigationInterceptObserver, OrientationObserver, routeSettingsMap } from './navigation';
-import { Navigator, NavigatorState, RouteObserver } from './navigator';
+import { Navigator, type NavigatorObserver, NavigatorState, RouteObserver } from './navigator';
 import { PageOverlayCubit, RootIdleCubit } from './PageOverlay';
 import { CrashNavigatorObserver } from './routes/CrashNavigatorObserver';
 import { buildRouteTable } from './routes/routeTable';
 
-const navigationLog: string[] = [];
-const navigationLogObserver = {
-  didPush: (route: { name?: string; kind: string }) =>
-    navigationLog.push(`push ${route.kind} ${route.name ?? ''}`.trim()),
-  didPop: (route: { name?: string; kind: string }) =>
-    navigationLog.push(`pop ${route.kind} ${route.name ?? ''}`.trim()),
-};
-
 export interface AppRootProps {
   readonly config: AppConfig;
   readonly state: AppState;
+  /** Builds other than production let browser flows watch and drive the navigator through these. */
+  readonly navigatorHooks?: NavigatorHooks;
+}
+
+/** Extra observers of the app's navigator, and who is handed each navigator the root makes. */
+export interface NavigatorHooks {
+  readonly observers: readonly NavigatorObserver[];
+  attach(navigator: NavigatorState): void;
 }
 
 /** The root view: publishes the app-wide objects and runs the application view with its navigator. */
-export function AppRoot({ config }: AppRootProps): ReactNode {
+export function AppRoot({ config, navigatorHooks }: AppRootProps): ReactNode {
   const routeObserver = useRef<RouteObserver | null>(null);
   routeObserver.current ??= new RouteObserver();
   const initialised = useRef(false);
@@ -48,7 +49,7 @@ export function AppRoot({ config }: AppRootProps): ReactNode {
         <HolderProvider of={ActivePlayerCubit} create={() => new ActivePlayerCubit()}>
           <HolderProvider of={RootIdleCubit} create={() => new RootIdleCubit()}>
             <HolderProvider of={PageOverlayCubit} value={pageOverlay.current}>
-              <ApplicationView routeObserver={routeObserver.current} />
+              <ApplicationView routeObserver={routeObserver.current} navigatorHooks={navigatorHooks} />
             </HolderProvider>
           </HolderProvider>
         </HolderProvider>
@@ -57,7 +58,8 @@ export function AppRoot({ config }: AppRootProps): ReactNode {
   );
 }
 
-function ApplicationView({ routeObserver }: { routeObserver: RouteObserver }): ReactNode {
+function ApplicationView(props: { routeObserver: RouteObserver; navigatorHooks?: NavigatorHooks }): ReactNode {
+  const { routeObserver, navigatorHooks } = props;
   const config = useAppConfig();
   const activePlayer = useHolder(ActivePlayerCubit);
   const locale = useMemo(() => supportedLocales(navigator.languages ?? [navigator.language])[0], []);
@@ -72,19 +74,13 @@ function ApplicationView({ routeObserver }: { routeObserver: RouteObserver }): R
           new CrashNavigatorObserver(),
           new NavigationInterceptObserver(NavigationDispatcher.instance, routeSettingsMap(config.activities)),
           routeObserver,
-          ...(import.meta.env.MODE === 'production' ? [] : [navigationLogObserver]),
+          ...(navigatorHooks?.observers ?? []),
         ],
       }),
-    [config, activePlayer, routeObserver],
+    [config, activePlayer, routeObserver, navigatorHooks],
   );
 
-  useEffect(() => {
-    // Builds other than production let browser tests drive and watch the navigator.
-    if (import.meta.env.MODE === 'production') return;
-    const w = window as { __appNavigator?: NavigatorState; __navigationLog?: string[] };
-    w.__appNavigator = navigatorState;
-    w.__navigationLog = navigationLog;
-  }, [navigatorState]);
+  useEffect(() => navigatorHooks?.attach(navigatorState), [navigatorHooks, navigatorState]);
 
   const theme = muiThemeFor(config.theme, rtl ? 'rtl' : 'ltr');
 
@@ -97,7 +93,9 @@ function ApplicationView({ routeObserver }: { routeObserver: RouteObserver }): R
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Navigator navigator={navigatorState} initialRoute={config.startRoute} />
+      <ToolkitTextsProvider texts={toolkitTextsFor(locale)}>
+        <Navigator navigator={navigatorState} initialRoute={config.startRoute} />
+      </ToolkitTextsProvider>
     </ThemeProvider>
   );
 }

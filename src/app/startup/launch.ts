@@ -4,6 +4,7 @@ import { initializeAds } from '../../ads/initializeAds';
 import { overrideSource, SourceScope } from '../../kit';
 import { crashReporter } from '../../platform/crashReporter';
 import { FirebaseServices } from '../../platform/firebase';
+import { afterFirstFrame, prefetchWhenIdle } from '../../platform/lazyChunk';
 import { developerLog, silenceDebugPrint } from '../../platform/log';
 import { languageSettingsSource } from '../../screens/language/languageSources';
 import { AppRoot } from '../../shell/AppRoot';
@@ -13,6 +14,7 @@ import { startAnalytics } from '../../telemetry/analytics/startAnalytics';
 import type { AppConfig } from '../model';
 import type { AppState } from './AppState';
 import { configureCrashReporter, configureCrashScope } from './crashReporting';
+import { developmentNavigatorHooks } from './developmentHooks';
 
 let root: Root | undefined;
 
@@ -55,11 +57,22 @@ export function launchApp(config: AppConfig, state: AppState): void {
   const scope = createElement(
     SourceScope,
     { overrides: [overrideSource(languageSettingsSource, languageSettingsOverride(config))] },
-    createElement(AppRoot, { config, state }),
+    createElement(AppRoot, {
+      config,
+      state,
+      navigatorHooks: import.meta.env.MODE === 'production' ? undefined : developmentNavigatorHooks,
+    }),
   );
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   root ??= createRoot(container);
   root.render(scope);
   startAnalytics(config);
+  void afterFirstFrame().then(completeStart);
+}
+
+/** What the first frame need not wait for: the rest of the crash reporter, then every chunk loaded on demand. */
+function completeStart(): void {
+  crashReporter.instance.finishStart?.();
+  void prefetchWhenIdle();
 }

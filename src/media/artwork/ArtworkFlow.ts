@@ -84,12 +84,17 @@ export class ArtworkFlow {
       .subscribe();
   }
 
-  /** One item's step; a failure ends that step only, and the next item starts afresh. */
+  /**
+   * One item's step; a failure ends that step only, and the next item starts
+   * afresh. A cover that could not be had is no cover: the default shows, not
+   * a loading ring that never ends.
+   */
   private async stepFor(item: MediaItem): Promise<void> {
     try {
       await this.onMediaItemArtwork(item);
     } catch (error) {
       developerLog(`Artwork of ${item.id} failed`, { name: 'artwork', error });
+      this.host.emitArtwork(ActivePlayerStatus.imageError);
     }
   }
 

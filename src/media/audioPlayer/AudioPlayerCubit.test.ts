@@ -211,4 +211,14 @@ describe('artwork of the playing track', () => {
     expect(new Set(names)).toEqual(new Set([`image${first.title}.jpg`]));
     expect(await directory.readFile(names[0])).toEqual(cubit.state.artwork);
   });
+
+  it('a track whose file cannot be loaded gets the default picture, not a lasting loading ring', async () => {
+    const missing = new MediaItem({ id: 'asset:///downloaded_assets/gone.mp3', title: 'Gone', playable: true });
+    const { cubit, states } = makeCubit();
+    await cubit.startPlayback(ROUTE, 0, [missing]);
+    await vi.waitFor(() => expect(cubit.state.status).toBe('imageError'));
+    expect(states.map((s) => s.status)).toContain('imageLoading');
+    expect(cubit.state.artwork).toBeUndefined();
+    expect(currentArt()).toBe(`file:///tmp/${DEFAULT_ARTWORK_FILE}`);
+  });
 });

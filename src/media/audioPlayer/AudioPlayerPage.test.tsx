@@ -104,4 +104,28 @@ describe('audio player page', () => {
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByRole('alert').textContent).toBe(TRACK_ERROR_MESSAGE);
   });
+
+  it('a failure leaves the Play face with the ring at rest; each later failure shows again', async () => {
+    renderPlayerPage();
+    await waitFor(() => expect(trackTiles()).toHaveLength(114));
+    fireEvent.click(trackTiles()[0]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy());
+
+    // As the media element does, the failed item leaves the engine idle.
+    act(() => {
+      engines[0].emitProcessingState('idle');
+      engines[0].fail();
+    });
+    const first = await screen.findByRole('alert');
+    expect(first.textContent).toBe(TRACK_ERROR_MESSAGE);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy());
+    expect(document.querySelector('[data-spinning="true"]')).toBeNull();
+
+    // Play again on the same track, which fails again: nothing moved in between, the new failure still shows.
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    act(() => engines[0].fail());
+    await waitFor(() => expect(screen.getByRole('alert')).not.toBe(first));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert').textContent).toBe(TRACK_ERROR_MESSAGE);
+  });
 });

@@ -18,8 +18,13 @@ const QUEUE_PANEL_MS = 200;
 /** The actions the page itself adds to its app bar once the tracks are there. */
 const PLAYER_ACTIONS: readonly AnyAppBarAction[] = [];
 
-/** States pass to the listener when the artwork/error status or the tracks status changed. */
+/**
+ * States pass to the listener when the artwork/error status or the tracks
+ * status changed, and when a new error follows one still held: a failure
+ * right after another must not go untold.
+ */
 export function shouldNotify(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+  if (current.status === ActivePlayerStatus.error && previous.error !== current.error) return true;
   return previous.status !== current.status || previous.tracksStatus !== current.tracksStatus;
 }
 

@@ -1,8 +1,9 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AudioPlayerSettings } from '../../app/model';
+import { lazyView } from '../../platform/lazyChunk';
 import { LazyActivityPage } from '../../shell/frame';
 
-const AudioPlayerPage = lazy(() => import('./AudioPlayerPage').then((m) => ({ default: m.AudioPlayerPage })));
+const AudioPlayerPage = lazyView(() => import('./AudioPlayerPage').then((m) => m.AudioPlayerPage));
 
 /** The audio player page in a chunk of its own; the frame shows at once and the player follows. */
 export function LazyAudioPlayerPage({ settings }: { readonly settings: AudioPlayerSettings }): ReactNode {

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { runDetached } from '../handlers/detached';
 import type { Podcast } from '../podcast/Podcast';
 import { usePlayerCubit, usePlayerState } from '../views/playerHooks';
+import { timestampLinkColor } from './linkColor';
 import { NotesHtml } from './NotesHtml';
 import { episodeNotesSource } from './notesHtml';
 import { onNotesLinkTap } from './notesLinks';
@@ -17,6 +19,7 @@ export function EpisodeNotesPage({ podcast }: { readonly podcast: Podcast }): Re
   const cubit = usePlayerCubit();
   const state = usePlayerState(rebuildOnEpisodeChange);
   const notes = episodeNotesSource(shownEpisode(podcast, state));
+  const linkColor = timestampLinkColor(useTheme().palette.background.default);
   const onLinkTap = (address: string) => runDetached(onNotesLinkTap(address, cubit), 'Following a notes link');
   return (
     <Box
@@ -29,7 +32,7 @@ export function EpisodeNotesPage({ podcast }: { readonly podcast: Podcast }): Re
       </Typography>
       <Divider sx={{ mx: '16px', my: '4px' }} />
       <Box sx={{ px: '8px' }}>
-        <NotesHtml notes={notes} onLinkTap={onLinkTap} />
+        <NotesHtml notes={notes} onLinkTap={onLinkTap} linkColor={linkColor} />
       </Box>
     </Box>
   );

@@ -7,19 +7,21 @@ export interface NotesHtmlProps {
   readonly notes: string;
   /** A link was tapped; its address as written. */
   readonly onLinkTap: (address: string) => void;
+  /** The timestamp links' colour, readable on the notes' background. */
+  readonly linkColor?: 'black' | 'white';
 }
 
 /**
  * The sanitised notes. Every link press is taken over here: the page itself
  * never follows a link of the notes, whatever its address.
  */
-export function NotesHtml({ notes, onLinkTap }: NotesHtmlProps): ReactNode {
+export function NotesHtml({ notes, onLinkTap, linkColor }: NotesHtmlProps): ReactNode {
   const container = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     // The fragment is put in as nodes; its markup is never parsed again.
-    container.current?.replaceChildren(notesFragment(notes));
-  }, [notes]);
+    container.current?.replaceChildren(notesFragment(notes, linkColor));
+  }, [notes, linkColor]);
 
   const onLink = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target.closest('a') : null;

@@ -73,6 +73,6 @@ export function episodeNotesSource(episode: PodcastEpisode | undefined): string 
  * sanitising, so markup that a timestamp inside a tag might break is cleaned
  * up like the rest.
  */
-export function notesFragment(notes: string): DocumentFragment {
-  return notesPurifier().sanitize(linkifyTimestamps(notes), CONFIG) ?? document.createDocumentFragment();
+export function notesFragment(notes: string, linkColor?: 'black' | 'white'): DocumentFragment {
+  return notesPurifier().sanitize(linkifyTimestamps(notes, linkColor), CONFIG) ?? document.createDocumentFragment();
 }

@@ -22,9 +22,6 @@ import { TrackDurationUpdater } from './TrackDurationUpdater';
 /** The longest a skip of the notification's rewind and fast-forward buttons goes (ms). */
 export const SEEK_STEP_MS = 10_000;
 
-/** Start items tried after the start index failed: 0 up to this one. */
-const LAST_RETRY_INDEX = 5;
-
 export const PLAYER_ERROR_TITLE = 'Player Error';
 export const PLAYER_ERROR_MESSAGE = 'An error has occurred while trying to set Audios Source...';
 export const TRACK_ERROR_TITLE = 'Track Error';
@@ -50,6 +47,7 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
   /** Everything the handler follows of its engine, released together on dispose. */
   private readonly subscriptions = new Subscription();
   private publishedSequence: readonly UriAudioSource<MediaItem>[] | undefined;
+  private lastEngineIndex: number | undefined;
 
   constructor(activePlayer: ActivePlayerCubit, startIndex: number, items: readonly MediaItem[]) {
     super();
@@ -102,10 +100,11 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
   protected subscribeStreamTitles(): void {}
 
   /**
-   * Sources for the entries, set at `startIndex`; when the engine cannot load
-   * that item, the first loadable of the first few items instead.
+   * Sources for the entries, set at `startIndex`. The item the user asked for
+   * is the one that plays: when it cannot be loaded, that is a failure of
+   * this item like any other, never a cue to start a different one.
    */
-  protected async setSourcesWithRetry(entries: readonly MediaItem[]): Promise<void> {
+  protected async setUriSources(entries: readonly MediaItem[]): Promise<void> {
     let sources: UriAudioSource<MediaItem>[];
     try {
       sources = entries.map((entry) => uriSource(parseMediaUri(entry.id), entry));
@@ -116,32 +115,34 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
     this.source = new ConcatenatingSource(sources);
     try {
       await this.player.setSource(this.source, { initialIndex: this.startIndex });
-    } catch {
-      await this.retrySources();
+    } catch (error) {
+      await this.onPlaybackError(error as AudioEngineError);
     }
   }
 
-  private async retrySources(): Promise<void> {
-    for (let i = 0; i < this.source.length && i <= LAST_RETRY_INDEX; i++) {
-      if (this.disposed) return;
-      try {
-        await this.player.setSource(this.source, { initialIndex: i });
-        return;
-      } catch {
-        // The next start item may load.
-      }
-    }
-  }
-
-  /** Reports the first playback error and keeps quiet about later ones. */
-  protected reportFirstPlaybackError(): void {
+  /**
+   * An item that cannot play leaves the engine paused on it, so that nothing
+   * claims to play while nothing sounds; its first failure is reported, later
+   * ones of the same attempt are not.
+   */
+  protected async stopOnTrackFailure(): Promise<void> {
+    if (this.player.playing) await this.player.pause();
     if (!this.reportErrors) return;
     this.reportErrors = false;
     this.publishError(new PlayerError(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE));
   }
 
+  /** A new attempt to play (a play command, another item) reports its own failure again. */
+  protected rearmErrorReports(): void {
+    this.reportErrors = true;
+  }
+
   private onCurrentIndex(index: number | undefined): void {
     if (index === undefined) return;
+    if (index !== this.lastEngineIndex) {
+      this.lastEngineIndex = index;
+      this.rearmErrorReports();
+    }
     if (this.queue.value.length === 0) return;
     const entry = this.entryOfEngineIndex(index);
     if (entry) this.mediaItem.next(entry);
@@ -181,6 +182,7 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
   // Commands
 
   override play(): Promise<void> {
+    this.rearmErrorReports();
     return this.player.play();
   }
 

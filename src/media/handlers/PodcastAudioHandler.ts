@@ -16,14 +16,21 @@ export class PodcastAudioHandler extends PlayerAudioHandler {
   protected async setSources(): Promise<void> {
     try {
       this.source = new ConcatenatingSource(this.items.map((item) => progressiveSource(parseMediaUri(item.id), item)));
+    } catch (error) {
+      debugPrint(`Error: ${error}`);
+      return;
+    }
+    try {
       await this.player.setSource(this.source, { initialIndex: this.startIndex });
     } catch (error) {
       debugPrint(`Error: ${error}`);
+      // The episode asked for cannot be loaded (missing, corrupt, offline): a failed playback, told as such.
+      await this.stopOnTrackFailure();
     }
   }
 
-  protected onPlaybackError(): void {
-    this.reportFirstPlaybackError();
+  protected onPlaybackError(): Promise<void> {
+    return this.stopOnTrackFailure();
   }
 
   protected readonly customActions = new Set([CustomAction.dispose, CustomAction.updateTrackDuration]);

@@ -19,8 +19,11 @@ export class RadioAudioHandler extends PlayerAudioHandler {
   }
 
   protected setSources(): Promise<void> {
-    return this.setSourcesWithRetry(this.items);
+    return this.setUriSources(this.items);
   }
+
+  /** The flag only keeps one error handled at a time here; nothing else sets it. */
+  protected override rearmErrorReports(): void {}
 
   /** One error at a time: errors that come while one is handled are dropped. */
   protected async onPlaybackError(error: AudioEngineError): Promise<void> {

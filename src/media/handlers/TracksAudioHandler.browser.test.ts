@@ -102,7 +102,7 @@ describe('tracks handler in a real browser', () => {
     expect(session.metadata).toBeNull();
   }, 20_000);
 
-  it('reports a missing track once', async () => {
+  it('reports a missing track once each time it is reached, and pauses on it', async () => {
     const { handler } = await start([one, missing, two]);
     const errors: PlayerError[] = [];
     handler.errors.subscribe((error) => errors.push(error));
@@ -110,7 +110,7 @@ describe('tracks handler in a real browser', () => {
     await until(handler.playbackState, readyAt(0));
 
     await handler.skipToNext();
-    await until(handler.playbackState, (s) => s.queueIndex === 1 && s.processingState === 'idle');
+    await until(handler.playbackState, (s) => s.queueIndex === 1 && s.processingState === 'idle' && !s.playing);
     expect(errors.map((e) => e.title)).toEqual(['Track Error']);
 
     await handler.skipToNext();
@@ -118,6 +118,6 @@ describe('tracks handler in a real browser', () => {
     expect(handler.mediaItem.value).toBe(two);
     await handler.skipToPrevious();
     await until(handler.playbackState, (s) => s.queueIndex === 1 && s.processingState === 'idle');
-    expect(errors).toHaveLength(1);
+    await expect.poll(() => errors.length).toBe(2);
   }, 20_000);
 });

@@ -13,11 +13,11 @@ export class TracksAudioHandler extends PlayerAudioHandler {
   }
 
   protected setSources(): Promise<void> {
-    return this.setSourcesWithRetry(this.queue.value);
+    return this.setUriSources(this.queue.value);
   }
 
-  protected onPlaybackError(): void {
-    this.reportFirstPlaybackError();
+  protected onPlaybackError(): Promise<void> {
+    return this.stopOnTrackFailure();
   }
 
   protected override get awaitsSourceAdd(): boolean {

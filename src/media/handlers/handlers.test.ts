@@ -58,19 +58,41 @@ describe('handler kinds', () => {
 
 describe('setting the sources', () => {
   it.each([
-    { length: 3, start: 1, failing: [0, 1, 2], attempts: [1, 0, 1, 2], index: 2 },
-    { length: 10, start: 9, failing: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], attempts: [9, 0, 1, 2, 3, 4, 5], index: 5 },
-    { length: 3, start: 2, failing: [2], attempts: [2, 0], index: 0 },
-    { length: 3, start: 1, failing: [], attempts: [1], index: 1 },
-  ])('$length items, start $start, failing $failing: attempts $attempts', async (c) => {
+    { length: 3, start: 1, failing: [] as number[] },
+    { length: 3, start: 2, failing: [2] },
+    { length: 10, start: 9, failing: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] },
+  ])('$length items, start $start, failing $failing: only the start item is tried', async (c) => {
     prepare = (engine) => {
       engine.failingItems = new Set(c.failing);
     };
-    const { handler, engine } = await tracks(items(c.length), c.start);
+    const list = items(c.length);
+    const { handler, engine } = await tracks(list, c.start);
+    expect(engine.setSourceAttempts).toEqual([c.start]);
+    expect(engine.currentIndex).toBe(c.start);
+    expect(handler.mediaItem.value).toBe(list[c.start]);
+  });
+
+  it.each([
+    ['tracks', (list: MediaItem[]): PlayerAudioHandler => new TracksAudioHandler(activePlayer, 1, list)],
+    ['episodes', (list: MediaItem[]): PlayerAudioHandler => new PodcastAudioHandler(activePlayer, 1, list)],
+  ])('%s: a start item that cannot be loaded is a reported failure, paused on that item', async (_, make) => {
+    prepare = (engine) => {
+      engine.failingItems = new Set([1]);
+    };
+    const list = items(3);
+    const handler = make(list);
+    const engine = engines[engines.length - 1];
+    // The player state holder asks to play at once, while the sources are still being set.
+    await handler.play();
+    await settle();
     const errors = errorsOf(handler);
-    expect(engine.setSourceAttempts).toEqual(c.attempts);
-    expect(engine.currentIndex).toBe(c.index);
-    expect(errors).toEqual([]);
+    expect(engine.setSourceAttempts).toEqual([1]);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
+    expect(handler.mediaItem.value).toBe(list[1]);
+    expect(engine.playing).toBe(false);
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
   });
 
   it('reports sources that cannot be made, and sets none', async () => {
@@ -95,7 +117,7 @@ describe('setting the sources', () => {
     const { handler, engine } = await started(() => new PodcastAudioHandler(activePlayer, 1, list));
     expect(engine.setSourceAttempts).toEqual([1]);
     expect(engine.audioSource?.children.map((s) => s.kind)).toEqual(['progressive', 'progressive']);
-    expect(errorsOf(handler)).toEqual([]);
+    expect(errorsOf(handler).map((e) => e.title)).toEqual(['Track Error']);
   });
 });
 
@@ -214,6 +236,31 @@ describe('playback errors', () => {
         expect(errors[1]).not.toBe(errors[0]);
       }
     }
+  });
+
+  it.each([
+    ['tracks', (list: MediaItem[]): PlayerAudioHandler => new TracksAudioHandler(activePlayer, 0, list)],
+    ['episodes', (list: MediaItem[]): PlayerAudioHandler => new PodcastAudioHandler(activePlayer, 0, list)],
+  ])('%s: a failure leaves the engine paused, and the next attempt reports its own failure', async (_, make) => {
+    const { handler, engine } = await started(() => make(items(3)));
+    const errors = errorsOf(handler);
+    await handler.play();
+    engine.fail();
+    await settle();
+    expect(engine.playing).toBe(false);
+    expect(handler.playbackState.value.playing).toBe(false);
+    expect(errors).toHaveLength(1);
+
+    // Another item, or pressing play again, is a new attempt; nothing needs to hand the error back first.
+    engine.failingItems = new Set([1]);
+    await handler.skipToNext();
+    await settle();
+    expect(errors).toHaveLength(2);
+    await handler.play();
+    engine.fail();
+    await settle();
+    expect(errors).toHaveLength(3);
+    expect(engine.playing).toBe(false);
   });
 
   it('a new listener is handed the last error at once', async () => {

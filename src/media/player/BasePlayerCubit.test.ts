@@ -94,6 +94,45 @@ describe('starting a playback', () => {
     expect(other.state.active).toBe(false);
   });
 
+  it('a page opened again takes the running repeat mode and speed, and the end rule goes by them', async () => {
+    const { cubit, engine, list } = await playing(items('t'), 2);
+    await cubit.toggleRepeat();
+    await cubit.setSpeed(2);
+    await cubit.close();
+
+    const again = player('/player');
+    await settle();
+    expect(again.state).toMatchObject({ active: true, loopMode: 'one', speed: 2 });
+    engine.emitDuration(10_000);
+    engine.calls.length = 0;
+    engine.emitPosition(9900);
+    await settle();
+    expect(engine.calls).toEqual([]);
+    expect(again.state).toMatchObject({ currentIndex: 2, playing: true });
+    expect(again.state.currentItem).toBe(list[2]);
+  });
+
+  it('a page opened again shows the later errors of the running playback, not the one before it joined', async () => {
+    const { cubit, engine, handler } = await playing(items('t'), 0);
+    engine.fail();
+    await settle();
+    const before = handler.lastError;
+    await cubit.close();
+
+    const again = player('/player');
+    await settle();
+    expect(again.state.status).not.toBe('error');
+    expect(again.state.error).not.toBe(before);
+
+    await handler.skipToNext();
+    engine.fail();
+    await settle();
+    expect(again.state.status).toBe('error');
+    expect(again.state.error).toBe(handler.lastError);
+    expect(again.state.error).not.toBe(before);
+    expect(again.state.error.title).toBe('Track Error');
+  });
+
   it('a handler that cannot be made becomes an error state and leaves the old handler held', async () => {
     const { cubit, handler, list } = await playing();
     AudioEngine.override(() => {
@@ -278,9 +317,12 @@ describe('following the handler', () => {
     const engine = engines[0];
     const state = cubit.state;
     engine.emitPosition(700);
-    engine.fail();
     await settle();
     expect(engine.playing).toBe(true);
+    // A failure still stops the engine on its item, with nobody to tell.
+    engine.fail();
+    await settle();
+    expect(engine.playing).toBe(false);
     expect(cubit.state).toBe(state);
     expect(activePlayer.state.route).toBe('/player');
   });

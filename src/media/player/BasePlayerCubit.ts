@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, type Observable, type Subscription } from 'rxjs';
 import { Cubit } from '../../kit';
 import { debugPrint } from '../../platform/log';
 import { type AudioServiceConfig, MediaItem, type PlaybackState } from '../../platform/mediaService';
@@ -144,9 +144,21 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     this.emitWith({ active: state.route === this.ownRoute });
   }
 
-  /** Follows the playback that is already running, as its owner. */
+  /**
+   * Follows the playback that is already running, as its owner: its repeat
+   * mode and speed, which a page opened again must show and the end of the
+   * playlist must go by, and its later failures.
+   */
   async connectToHandler(): Promise<void> {
+    // A holder that already follows the handler (back at the playlist's start) keeps its own modes.
+    const joining = this.service === undefined;
     this.service = AudioHandlerService.instance;
+    const handler = this.handler;
+    if (handler && joining) {
+      this.emitWith({ loopMode: handler.player.loopMode, speed: handler.player.speed });
+      // The failure it reported before this holder joined was told then, or had nobody to tell; it is not news now.
+      this.listenErrors(handler, handler.lastError);
+    }
     this.listenQueue();
     this.listenPlaying();
     this.artworkSlot.cancel();
@@ -325,7 +337,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     }
     this.listenQueue();
     await this.listenDurationAndPosition();
-    this.follow(this.errorSlot, handler.errors, (error) => this.onHandlerError(error));
+    this.listenErrors(handler);
     runDetached(this.play(), 'Starting playback');
     this.listenPlaying();
     this.artworkSlot.cancel();
@@ -333,10 +345,21 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     if (this.playerType === AudioPlayerType.regular) await this.listenArtwork();
   }
 
+  private listenErrors(handler: PlayerAudioHandler, alreadyReported?: PlayerError): void {
+    this.follow(this.errorSlot, handler.errors.pipe(filter((error) => error !== alreadyReported)), (error) =>
+      this.onHandlerError(error),
+    );
+  }
+
   private onHandlerError(error: PlayerError): void {
     const handler = this.handler;
-    if (handler) runDetached(handler.customAction(CustomAction.handleError, { error }), 'Handing over an error');
-    this.emitWith({ status: ActivePlayerStatus.error, error: handler?.lastError });
+    if (!handler) {
+      this.emitWith({ status: ActivePlayerStatus.error });
+      return;
+    }
+    runDetached(handler.customAction(CustomAction.handleError, { error }), 'Handing over an error');
+    // A failed item leaves the engine paused; a play that was shown as started must not outlive that.
+    this.emitWith({ status: ActivePlayerStatus.error, error: handler.lastError, playing: handler.player.playing });
   }
 
   // Artwork: the kinds put the cover pictures of their items in these steps.

@@ -89,7 +89,8 @@ export const EpisodeListItem = memo(function EpisodeListItem({
               component="p"
               sx={{ alignSelf: 'flex-end', overflow: 'hidden', whiteSpace: 'nowrap', flexShrink: 0 }}
             >
-              {date}
+              {/* The date keeps its own reading order inside a right-to-left line. */}
+              <bdi>{date}</bdi>
             </Typography>
           )}
         </Box>

@@ -11,7 +11,7 @@ import { type ScriptedEngine, useScriptedEngines as scriptedEngines } from '../h
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { AudioHandlerService, resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
 import { EpisodeEnclosure } from './EpisodeEnclosure';
-import { episodeKey } from './episodeKey';
+import { episodeKey, legacyEpisodeKey } from './episodeKey';
 import { Podcast } from './Podcast';
 import { PodcastEpisode } from './PodcastEpisode';
 import { PodcastPlayerCubit } from './PodcastPlayerCubit';
@@ -87,14 +87,23 @@ afterEach(async () => {
 });
 
 describe('episode keys', () => {
-  it('are route, title and index in UTF-8 and standard Base64', () => {
-    expect(episodeKey('/podcast_1', 'Ep?>', 0)).toBe(btoa('/podcast_1Ep?>0'));
-    expect(episodeKey('/p', 'سلام', 12)).toBe('L3DYs9mE2KfZhTEy');
-    expect(episodeKey('/p', '\u00ff\u00fe', 0)).toContain('+');
+  it('were route, title and index written one after the other, in UTF-8 and standard Base64', () => {
+    expect(legacyEpisodeKey('/podcast_1', 'Ep?>', 0)).toBe(btoa('/podcast_1Ep?>0'));
+    expect(legacyEpisodeKey('/p', 'سلام', 12)).toBe('L3DYs9mE2KfZhTEy');
+    expect(legacyEpisodeKey('/p', '\u00ff\u00fe', 0)).toContain('+');
   });
 
-  it('tell two episodes with one title apart by their index', () => {
-    expect(episodeKey(ROUTE, 'Same', 1)).not.toBe(episodeKey(ROUTE, 'Same', 2));
+  it('are route, title and index as a list, in UTF-8 and standard Base64', () => {
+    expect(episodeKey('/podcast_1', 'Ep?>', 0)).toBe(btoa('["/podcast_1","Ep?>",0]'));
+    expect(episodeKey('/p', '\u00ff\u00fe', 0)).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  });
+
+  it.each([
+    ['one title at two indexes', ['Same', 1], ['Same', 2]],
+    ['a title ending in a digit and another index', ['Part 1', 12], ['Part 11', 2]],
+    ['a title that holds what the list is written with', ['a",1', 0], ['a', 1]],
+  ] as const)('tell %s apart', (_, [titleA, indexA], [titleB, indexB]) => {
+    expect(episodeKey(ROUTE, titleA, indexA)).not.toBe(episodeKey(ROUTE, titleB, indexB));
   });
 });
 
@@ -225,6 +234,25 @@ describe('resuming', () => {
     engine.emitPosition(34_000);
     await cubit.play();
     expect(engine.position).toBe(40_000);
+  });
+
+  it('a position kept under the earlier key is taken over once, and found under the new one', async () => {
+    await store.setInt(legacyEpisodeKey(ROUTE, 'Three', 2), 30);
+    const { engine } = await playing(2, 120_000);
+    expect(engine.calls).toContain('seek 30000');
+    expect(saved('Three', 2)).toBe(30);
+  });
+
+  it('a remembered position the episode does not reach starts the episode itself, from its beginning', async () => {
+    const { cubit, engine } = await playing(1, 120_000);
+    engine.emitPosition(36_000);
+    await settle();
+    await store.setInt(episodeKey(ROUTE, 'Two', 1), 9_999);
+    engine.calls.length = 0;
+    await cubit.play();
+    expect(engine.calls).toContain('seek 0');
+    expect(engine.position).toBe(0);
+    expect(cubit.state.currentIndex).toBe(1);
   });
 
   it('an episode heard to its end starts from the beginning', async () => {

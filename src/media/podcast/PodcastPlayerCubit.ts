@@ -9,7 +9,7 @@ import { BasePlayerCubit, type BasePlayerOptions } from '../player/BasePlayerCub
 import { AudioPlayerType, TracksStatus } from '../player/enums';
 import { type TracksLoadTexts, tracksLoadError } from '../player/tracksLoad';
 import { CachedFileLookup } from './CachedFileLookup';
-import { episodeKey } from './episodeKey';
+import { episodeKey, legacyEpisodeKey } from './episodeKey';
 import type { Podcast } from './Podcast';
 import { PodcastEpisodesSource } from './PodcastEpisodesSource';
 
@@ -139,19 +139,31 @@ export class PodcastPlayerCubit extends BasePlayerCubit<Podcast> {
   async restorePosition(): Promise<void> {
     const { currentItem, currentIndex } = this.state;
     if (!currentItem) return;
-    const saved = await this.loadSavedPosition(this.ownRoute, currentIndex, currentItem.title);
-    const { position, processingState } = this.state;
+    const remembered = await this.loadSavedPosition(this.ownRoute, currentIndex, currentItem.title);
+    const { position, processingState, duration } = this.state;
+    // A position the episode does not reach (a shorter file re-uploaded, a far timestamp) would end it at once.
+    const saved = duration > 0 && remembered >= duration ? 0 : remembered;
     const diff = wholeSeconds(position) - wholeSeconds(saved);
     if (processingState === 'buffering' || processingState === 'idle' || Math.abs(diff) >= RESTORE_DISTANCE_SECONDS) {
       await this.seekToSaved(saved);
     }
   }
 
-  /** The remembered position (ms) of the episode, zero when there is none or the store cannot be read. */
+  /**
+   * The remembered position (ms) of the episode, zero when there is none or
+   * the store cannot be read. A position kept under the earlier key is taken
+   * over to the current one, so an upgrade loses none.
+   */
   async loadSavedPosition(route: string, index: number, title: string): Promise<number> {
     try {
       const store = await this.preferences;
-      return (store.getInt(episodeKey(route, title, index)) ?? 0) * 1000;
+      const key = episodeKey(route, title, index);
+      const seconds = store.getInt(key);
+      if (seconds !== null) return seconds * 1000;
+      const earlier = store.getInt(legacyEpisodeKey(route, title, index));
+      if (earlier === null) return 0;
+      await this.writeSeconds(key, earlier);
+      return earlier * 1000;
     } catch (error) {
       debugPrint(`Could not read a podcast position: ${String(error)}`);
       return 0;

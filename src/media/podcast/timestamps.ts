@@ -18,13 +18,14 @@ export function timestampToSeconds(timestamp: string): number {
 }
 
 /**
- * Every timestamp becomes a link to its own second. Matches are replaced in
+ * Every timestamp becomes a link to its own second, in the given colour
+ * (black unless the notes lie on a dark background). Matches are replaced in
  * place, so a repeated timestamp gets a link per occurrence and a short one
  * inside a longer one cannot steal the longer one's link.
  */
-export function linkifyTimestamps(notes: string): string {
+export function linkifyTimestamps(notes: string, color: 'black' | 'white' = 'black'): string {
   return notes.replace(
     TIMESTAMP,
-    (match) => `<a style='color: black' href='${timestampToSeconds(match)}'>${match}</a>`,
+    (match) => `<a style='color: ${color}' href='${timestampToSeconds(match)}'>${match}</a>`,
   );
 }

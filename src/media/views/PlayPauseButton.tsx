@@ -53,12 +53,15 @@ export interface PlayPauseIndicatorProps {
   readonly size?: number;
 }
 
-/** The ring is full while nothing loads: when not active, or once the item is ready or done. */
+/**
+ * The ring is full while nothing loads: when not active, or once the item is
+ * ready or done. Idle counts as loading only while a play is under way; an
+ * item that failed leaves the player idle and paused, and nothing loads then.
+ */
 function ringSpins(state: AudioPlayerState): boolean {
   if (!state.active) return false;
-  return (
-    state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering'
-  );
+  if (state.processingState === 'idle') return state.playing;
+  return state.processingState === 'loading' || state.processingState === 'buffering';
 }
 
 export function PlayPauseIndicator({ controller, onPress, pauses, state, size = ICON_SIZE }: PlayPauseIndicatorProps) {

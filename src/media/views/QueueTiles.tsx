@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
 import type { MediaItem } from '../../platform/mediaService';
 import { colorCss } from '../../shell/theme';
+import { hairlineDividerSx } from './hairlineDivider';
 import { tileText } from './playerHooks';
 
 export interface MediaTilesProps {
@@ -14,11 +15,12 @@ export interface MediaTilesProps {
   readonly onPress: (index: number) => void;
 }
 
-/** One tile per item, title and artist on one line, with flush dividers between them. */
+/** One tile per item, title and artist on one line, with hairline dividers between them. */
 export function MediaTiles({ items, markedIndex, onPress }: MediaTilesProps): ReactNode {
   const scheme = useTheme().app.colorScheme;
   const markedBackground = colorCss(scheme.primaryContainer ?? scheme.primary);
   const markedText = colorCss(scheme.onPrimary);
+  const dividerSx = { mx: '16px', ...hairlineDividerSx() };
   return items.map((item, index) => {
     const marked = index === markedIndex;
     const text = tileText(item);
@@ -26,7 +28,7 @@ export function MediaTiles({ items, markedIndex, onPress }: MediaTilesProps): Re
       // Ids may repeat within a list; the position is what tells tiles apart.
       // biome-ignore lint/suspicious/noArrayIndexKey: see above
       <Fragment key={index}>
-        {index > 0 && <Divider component="li" aria-hidden sx={{ mx: '16px', borderBottomWidth: 0 }} />}
+        {index > 0 && <Divider component="li" aria-hidden sx={dividerSx} />}
         <li>
           <ListItemButton
             selected={marked}

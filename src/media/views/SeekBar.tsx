@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useReducer, useRef } from 'react';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
@@ -24,6 +25,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
   const dragValue = useRef<number | null>(null);
   const dragging = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const rtl = useTheme().direction === 'rtl';
 
   const max = Math.max(0, Math.trunc(duration));
   const value = Math.max(0, Math.min(dragValue.current ?? Math.trunc(position), max));
@@ -38,6 +40,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
         // A slider needs some range; an unknown length still ends every drag at 0.
         max={max > 0 ? max : 1}
         value={value}
+        // Placed from the right edge in right-to-left pages, the thumb centres on the end of the fill by moving right.
+        sx={rtl ? { '& .MuiSlider-thumb': { transform: 'translate(50%, -50%)' } } : undefined}
         onChange={(_, next) => {
           dragging.current = true;
           dragValue.current = next as number;

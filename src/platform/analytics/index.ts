@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { isNative, platformInstance } from '../instance';
 import { ANALYTICS_PLUGIN_NAME, capacitorAnalyticsSdk } from './capacitor';
-import { analyticsCalls, recordingAnalyticsSdk } from './recorder';
+import { recordingAnalyticsSdk } from './recorder';
 import { absentAnalyticsSdk } from './web';
 
 /** The analytics service's keys, one per mobile OS; Android uses `androidAPIKey`. */
@@ -46,8 +46,3 @@ export const AnalyticsSdk = platformInstance<AnalyticsSdk>(() =>
 );
 
 export { type AnalyticsCall, analyticsCalls, recordingAnalyticsSdk } from './recorder';
-
-// Builds other than production expose the recorder so browser flows can check what was logged.
-if (import.meta.env.MODE !== 'production') {
-  (globalThis as { __analyticsCalls?: typeof analyticsCalls }).__analyticsCalls = analyticsCalls;
-}

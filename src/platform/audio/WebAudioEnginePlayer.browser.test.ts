@@ -146,6 +146,38 @@ describe('audio engine in a real browser', () => {
     await until(engine.playbackEvent$, (e) => e.processingState === 'ready' && e.currentIndex === 0);
   }, 10_000);
 
+  it.each([
+    [
+      'given with the start',
+      async (engine: AudioEnginePlayer<string>, source: ConcatenatingSource<string>) => {
+        await engine.setSource(source, { initialPosition: 3_600_000 });
+      },
+    ],
+    [
+      'sought while the item loads',
+      async (engine: AudioEnginePlayer<string>, source: ConcatenatingSource<string>) => {
+        const loading = engine.setSource(source);
+        await engine.seek(3_600_000);
+        await loading;
+      },
+    ],
+  ])(
+    'a resume point past the end of the item, %s, plays that item from its start',
+    async (_, start) => {
+      const engine = newPlayer();
+      const source = new ConcatenatingSource([
+        uriSource('asset:///one.mp3', 'one'),
+        uriSource('asset:///two.mp3', 'two'),
+      ]);
+      void engine.play();
+      await start(engine, source);
+      await until(engine.position$, (p) => p > 50);
+      expect(engine.currentIndex).toBe(0);
+      expect(engine.position).toBeLessThan(engine.duration!);
+    },
+    10_000,
+  );
+
   it('repeats the item with loop one and wraps to the first with loop all', async () => {
     const engine = newPlayer();
     await engine.setSource(threeTracks(), { initialIndex: 2 });

@@ -352,6 +352,9 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     this.pending = undefined;
     this.elementState = 'loaded';
     this.onDurationChange();
+    // A resume point the item does not reach (a stale one, a shorter file) would end the item as it starts.
+    const duration = this.duration;
+    if (duration !== undefined && this.restingPosition >= duration) this.restingPosition = 0;
     if (this.restingPosition > 0) this.element.currentTime = this.restingPosition / 1000;
     this.element.defaultPlaybackRate = this.speed;
     this.element.playbackRate = this.speed;

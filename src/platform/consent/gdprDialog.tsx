@@ -1,7 +1,10 @@
 import { detachedRoot } from '../detachedRoot';
 import { onPlatformReset } from '../instance';
+import { lazyChunk, withChunk } from '../lazyChunk';
 import { PreferencesStore } from '../preferences';
-import { GdprConsentDialog } from './GdprConsentDialog';
+
+// Asked over the start page once it is drawn; the dialog's components need not delay that frame.
+const loadConsentDialog = lazyChunk(() => import('./GdprConsentDialog').then((m) => m.GdprConsentDialog));
 
 /** Preference key of the kept answer (a flag). */
 export const GDPR_ANSWER_KEY = 'gdpr_consent_given';
@@ -57,23 +60,27 @@ async function ask(options: GdprDialogOptions): Promise<boolean> {
 }
 
 function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
-  return new Promise((resolve) => {
-    const root = detachedRoot({ id: 'gdpr-dialog-root' });
-    const render = (open: boolean, onAnswer: (consent: boolean) => void): void =>
-      root.render(
-        <GdprConsentDialog
-          open={open}
-          privacyPolicyUrl={privacyPolicyUrl}
-          onAnswer={onAnswer}
-          onExited={() => void root.remove()}
-        />,
-      );
-    let answered = false;
-    render(true, (consent) => {
-      if (answered) return;
-      answered = true;
-      resolve(consent);
-      render(false, () => {});
-    });
-  });
+  return withChunk(
+    loadConsentDialog,
+    (GdprConsentDialog) =>
+      new Promise<boolean>((resolve) => {
+        const root = detachedRoot({ id: 'gdpr-dialog-root' });
+        const render = (open: boolean, onAnswer: (consent: boolean) => void): void =>
+          root.render(
+            <GdprConsentDialog
+              open={open}
+              privacyPolicyUrl={privacyPolicyUrl}
+              onAnswer={onAnswer}
+              onExited={() => void root.remove()}
+            />,
+          );
+        let answered = false;
+        render(true, (consent) => {
+          if (answered) return;
+          answered = true;
+          resolve(consent);
+          render(false, () => {});
+        });
+      }),
+  );
 }

@@ -45,6 +45,8 @@ export interface Breadcrumb {
 export interface CrashReporter {
   /** Applies the options, then calls the app runner; completes once the runner returned. */
   init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void>;
+  /** Completes the start that `init` kept short for the first frame; start-up calls it once that frame is drawn. */
+  finishStart?(): void;
   configureScope(configure: (scope: CrashScope) => void): void;
   captureException(error: unknown, options?: { stackTrace?: string; hint?: CrashHint | string }): Promise<void>;
   addBreadcrumb(breadcrumb: Breadcrumb): void;

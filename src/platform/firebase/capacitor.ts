@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseOptions } from 'firebase/app';
+import { afterFirstFrame } from '../lazyChunk';
 import type { FirebaseServices } from './index';
 
 export const FIREBASE_OPTIONS_PLUGIN_NAME = 'FirebaseOptions';
@@ -12,6 +13,8 @@ export interface FirebaseOptionsPlugin {
 export function capacitorFirebaseServices(): FirebaseServices {
   return {
     async start() {
+      // As on the web: started before the first frame, loaded once it is drawn.
+      await afterFirstFrame();
       const { getApps, initializeApp } = await import('firebase/app');
       const running = getApps()[0];
       if (running) return running;

@@ -1,9 +1,11 @@
+import { afterFirstFrame } from '../lazyChunk';
 import type { FirebaseServices } from './index';
 
 export function webFirebaseServices(): FirebaseServices {
   return {
     async start() {
-      // Loaded on demand: the SDK is not needed before the first frame.
+      // Started before the first frame, loaded once it is drawn: nothing waits for it.
+      await afterFirstFrame();
       const { getApps, initializeApp } = await import('firebase/app');
       const running = getApps()[0];
       if (running) return running;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../test/developmentHooks';
 import { resetPlatformForTesting } from '../instance';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import { BaseAudioHandler } from './BaseAudioHandler';

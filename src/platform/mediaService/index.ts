@@ -48,9 +48,7 @@ export class MediaService {
   private running: AudioHandler | undefined;
   private wiring: Subscription | undefined;
 
-  constructor(private readonly notification: MediaNotification) {
-    if (import.meta.env.MODE !== 'production') window.__mediaService = this;
-  }
+  constructor(private readonly notification: MediaNotification) {}
 
   /** The handler the notification drives, if one was started. */
   get handler(): AudioHandler | undefined {
@@ -110,13 +108,6 @@ export function startAudioService<H extends AudioHandler>(
   config: AudioServiceConfig,
 ): Promise<H> {
   return MediaService.instance.start(builder, config);
-}
-
-declare global {
-  interface Window {
-    /** The media service, for tests that act as the notification. Absent in production builds. */
-    __mediaService?: MediaService;
-  }
 }
 
 export type { AudioServiceConfig } from './AudioServiceConfig';

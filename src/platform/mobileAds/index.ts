@@ -146,3 +146,4 @@ export const MobileAds = platformInstance<MobileAds>(() => (isNative() ? capacit
 
 export { BannerAdElement, type BannerAdElementProps } from './BannerAdElement';
 export { readTestAdMode, TEST_ADS_STORAGE_KEY, type TestAdMode } from './testAdMode';
+export { type TestAdRequest, testAdRequests } from './testLoad';

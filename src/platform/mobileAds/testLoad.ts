@@ -19,7 +19,7 @@ export interface TestAdRequest {
 }
 
 /** Every request the test ads were asked in this run, oldest first. */
-export const testAdRequests = recordedLog<TestAdRequest>('__testAdRequests');
+export const testAdRequests = recordedLog<TestAdRequest>();
 
 /**
  * Runs one test-ad request under the mode in force when it starts; `done` is called once, on a

@@ -18,7 +18,7 @@ export interface ShareSheet {
 }
 
 /** Everything handed to the share sheet in this run, oldest first (tests and diagnostics). */
-export const sharedContents = recordedLog<SharedContent>('__shared');
+export const sharedContents = recordedLog<SharedContent>();
 
 function recording(sheet: ShareSheet): ShareSheet {
   return {
@@ -32,10 +32,3 @@ function recording(sheet: ShareSheet): ShareSheet {
 export const ShareSheet = platformInstance<ShareSheet>(() =>
   recording(isNative() ? capacitorShareSheet() : webShareSheet()),
 );
-
-declare global {
-  interface Window {
-    /** What was shared in this run. Absent in production builds. */
-    __shared?: readonly SharedContent[];
-  }
-}

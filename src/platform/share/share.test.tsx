@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import '../../test/developmentHooks';
 import { resetPlatformForTesting } from '../instance';
 import { ShareSheet } from './index';
 

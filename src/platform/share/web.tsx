@@ -1,6 +1,9 @@
 import { detachedRoot } from '../detachedRoot';
+import { lazyChunk, withChunk } from '../lazyChunk';
 import type { SharedContent, ShareSheet } from './index';
-import { ShareFallbackDialog } from './ShareFallbackDialog';
+
+// The dialog brings the text-field components; only a share without a system sheet needs them.
+const loadFallbackDialog = lazyChunk(() => import('./ShareFallbackDialog').then((m) => m.ShareFallbackDialog));
 
 /**
  * The Web Share API where the browser has one; elsewhere (desktop Linux
@@ -27,17 +30,21 @@ export function webShareSheet(): ShareSheet {
 }
 
 function showFallbackDialog(content: SharedContent): Promise<void> {
-  return new Promise((resolve) => {
-    const root = detachedRoot({ className: 'share-fallback-root' });
-    const render = (open: boolean) =>
-      root.render(
-        <ShareFallbackDialog
-          open={open}
-          content={content}
-          onClose={() => render(false)}
-          onExited={() => void root.remove().then(resolve)}
-        />,
-      );
-    render(true);
-  });
+  return withChunk(
+    loadFallbackDialog,
+    (ShareFallbackDialog) =>
+      new Promise<void>((resolve) => {
+        const root = detachedRoot({ className: 'share-fallback-root' });
+        const render = (open: boolean) =>
+          root.render(
+            <ShareFallbackDialog
+              open={open}
+              content={content}
+              onClose={() => render(false)}
+              onExited={() => void root.remove().then(resolve)}
+            />,
+          );
+        render(true);
+      }),
+  );
 }

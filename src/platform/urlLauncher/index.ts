@@ -12,7 +12,7 @@ export interface UrlLauncher {
 }
 
 /** Every address handed to an outside app in this run, oldest first (tests and diagnostics). */
-export const launchedUrls = recordedLog<string>('__launchedUrls');
+export const launchedUrls = recordedLog<string>();
 
 function recording(launcher: UrlLauncher): UrlLauncher {
   return {
@@ -27,10 +27,3 @@ function recording(launcher: UrlLauncher): UrlLauncher {
 export const UrlLauncher = platformInstance<UrlLauncher>(() =>
   recording(isNative() ? capacitorUrlLauncher() : webUrlLauncher()),
 );
-
-declare global {
-  interface Window {
-    /** Addresses opened outside the app in this run. Absent in production builds. */
-    __launchedUrls?: readonly string[];
-  }
-}

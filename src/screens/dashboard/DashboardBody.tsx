@@ -1,18 +1,13 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
-import { type DashboardItem, type DashboardSettings, NavigationButton, type ThemeData } from '../../app/model';
-import { StateBuilder, useHolder } from '../../kit';
-import { appBarElevationFor, appBarTitleStyle, CollapsingAppBar } from '../../shell/appBar';
-import { DashboardHeaderBackdrop } from '../../shell/appBar/DashboardHeaderBackdrop';
+import { type ReactNode, Suspense } from 'react';
+import type { DashboardSettings, ThemeData } from '../../app/model';
+import { lazyView } from '../../platform/lazyChunk';
 import { useAppConfig } from '../../shell/appContext';
-import { appBarTitleFor, ContentCrossFade, useViewContext } from '../../shell/frame';
-import { runSearch, SearchCubit, showsSearchResults } from '../search/searchHolders';
-import { DashboardSearchResults } from '../search/searchViews';
-import { dashboardActions } from './dashboardActions';
-import { DashboardGrid } from './grid/DashboardGrid';
 import { DashboardGridView } from './grid/DashboardGridView';
 import { itemListKey } from './grid/gridState';
 import { dashboardItemViews } from './itemViews';
-import { type NestedHeaderState, NestedScrollView } from './scroll/NestedScrollView';
+
+// The start dashboard has no app bar; the header, its search and the nested scrolling come after its first frame.
+const DashboardWithAppBar = lazyView(() => import('./DashboardWithAppBar').then((m) => m.DashboardWithAppBar));
 
 export interface DashboardBodyProps {
   readonly settings: DashboardSettings;
@@ -31,63 +26,8 @@ export function DashboardBody({ settings, theme }: DashboardBodyProps): ReactNod
     return <DashboardGridView key={itemListKey(items)} columns={settings.gridColumns} items={items} />;
   }
   return (
-    <NestedScrollView
-      header={(state) => <DashboardHeader settings={settings} theme={theme} state={state} />}
-      body={<DashboardContent settings={settings} items={items} />}
-    />
-  );
-}
-
-function DashboardHeader(props: {
-  settings: DashboardSettings;
-  theme: ThemeData;
-  state: NestedHeaderState;
-}): ReactNode {
-  const { settings, theme, state } = props;
-  const context = useViewContext();
-  const actions = useMemo(() => dashboardActions(settings), [settings]);
-  const title = useMemo(() => appBarTitleFor(settings), [settings]);
-  const backdrop = useMemo(() => <DashboardHeaderBackdrop />, []);
-  const onQuery = useCallback((query: string) => runSearch(settings, context, query), [settings, context]);
-  return (
-    <CollapsingAppBar
-      actions={actions}
-      leadingShown={settings.navigationButton !== NavigationButton.none}
-      elevation={appBarElevationFor(theme)}
-      expandedHeight={settings.headerHeight}
-      overflowContext={context}
-      flexibleSpace={backdrop}
-      scrolled={state.innerBoxIsScrolled}
-      onQuery={onQuery}
-      titleTextStyle={appBarTitleStyle(theme)}
-      title={title}
-      shrinkOffset={state.shrinkOffset}
-    />
-  );
-}
-
-/** The grid, cross-faded to the search results while a search shows them. */
-function DashboardContent({
-  settings,
-  items,
-}: {
-  settings: DashboardSettings;
-  items: readonly DashboardItem[];
-}): ReactNode {
-  const search = useHolder(SearchCubit);
-  return (
-    <StateBuilder holder={search}>
-      {(state) => (
-        <ContentCrossFade
-          first={
-            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-              <DashboardGrid items={items} columns={settings.gridColumns} />
-            </div>
-          }
-          second={<DashboardSearchResults />}
-          showSecond={showsSearchResults(state)}
-        />
-      )}
-    </StateBuilder>
+    <Suspense fallback={null}>
+      <DashboardWithAppBar settings={settings} theme={theme} items={items} />
+    </Suspense>
   );
 }

@@ -1,9 +1,10 @@
-import { lazy, type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import { lazyView } from '../../platform/lazyChunk';
 import { LazyActivityPage } from '../../shell/frame';
 import { privacyPolicyFrameSettings } from './frameSettings';
 import type { PrivacyPolicyPageProps } from './PrivacyPolicyPage';
 
-const PrivacyPolicyPage = lazy(() => import('./PrivacyPolicyPage').then((m) => ({ default: m.PrivacyPolicyPage })));
+const PrivacyPolicyPage = lazyView(() => import('./PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage));
 
 /** The privacy-policy page, whose embedded web view comes in a chunk of its own. */
 export function LazyPrivacyPolicyPage(props: PrivacyPolicyPageProps): ReactNode {

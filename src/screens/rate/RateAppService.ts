@@ -1,8 +1,12 @@
 import type { AppConfig, RateAppSettings } from '../../app/model';
+import { lazyChunk, withChunk } from '../../platform/lazyChunk';
 import { developerLog } from '../../platform/log';
 import { PreferencesStore } from '../../platform/preferences';
 import { RatingPrompt } from './RatingPrompt';
-import { type PromptContext, showRatingDialog } from './showRatingDialog';
+import type { PromptContext } from './showRatingDialog';
+
+// Due at the earliest on a later start, never on the first frame.
+const loadRatingDialog = lazyChunk(() => import('./showRatingDialog').then((m) => m.showRatingDialog));
 
 export const RATE_APP_PREFERENCES_PREFIX = 'rateApp_';
 
@@ -61,10 +65,10 @@ export class RateAppService {
     if (!this.ready || !prompt || !this.settings) return;
     if (this.#promptShown || !prompt.shouldOpenDialog) return;
     this.#promptShown = true;
-    showRatingDialog(prompt, context, {
-      message: this.settings.message,
-      onDismissed: () => this.onPromptDismissed(),
-    })
+    const message = this.settings.message;
+    withChunk(loadRatingDialog, (showRatingDialog) =>
+      showRatingDialog(prompt, context, { message, onDismissed: () => this.onPromptDismissed() }),
+    )
       // The choice is recorded before the store opens, so a store that cannot open changes nothing else.
       .catch((error: unknown) => developerLog(String(error), { name: 'RateAppService' }))
       .finally(() => {

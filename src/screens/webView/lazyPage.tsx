@@ -1,8 +1,9 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { WebViewSettings } from '../../app/model';
+import { lazyView } from '../../platform/lazyChunk';
 import { LazyActivityPage } from '../../shell/frame';
 
-const WebViewPage = lazy(() => import('./WebViewPage').then((m) => ({ default: m.WebViewPage })));
+const WebViewPage = lazyView(() => import('./WebViewPage').then((m) => m.WebViewPage));
 
 /**
  * The web view page in a chunk of its own (with the embedded web view). The

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { usePageDrawer } from '../frame/pageDrawer';
 import { useMaybeRoute, useNavigator } from '../navigator';
 import { ActionIconButton } from './ActionIconButton';
-import { TOOLKIT_GLYPHS, TOOLKIT_TOOLTIPS } from './glyphs';
+import { TOOLKIT_GLYPHS } from './glyphs';
+import { useToolkitTexts } from './toolkitTexts';
 
 /**
  * The toolkit's own leading button: the menu button on a page with a side
@@ -12,16 +13,9 @@ export function useAutomaticLeading(): ReactNode | null {
   const drawer = usePageDrawer();
   const navigator = useNavigator();
   const route = useMaybeRoute();
+  const texts = useToolkitTexts();
   if (drawer) {
-    return (
-      <ActionIconButton
-        leading
-        glyph={TOOLKIT_GLYPHS.menu}
-        label={TOOLKIT_TOOLTIPS.menu}
-        tooltip
-        onPress={drawer.open}
-      />
-    );
+    return <ActionIconButton leading glyph={TOOLKIT_GLYPHS.menu} label={texts.menu} tooltip onPress={drawer.open} />;
   }
   const canGoBack = route ? navigator.below(route) !== undefined : navigator.canPop();
   if (!canGoBack) return null;
@@ -29,7 +23,7 @@ export function useAutomaticLeading(): ReactNode | null {
     <ActionIconButton
       leading
       glyph={TOOLKIT_GLYPHS.back}
-      label={TOOLKIT_TOOLTIPS.back}
+      label={texts.back}
       tooltip
       onPress={() => void navigator.maybePop()}
     />

@@ -32,3 +32,4 @@ export {
   onOverflowSelected,
   splitActions,
 } from './layoutActions';
+export { type ToolkitTexts, ToolkitTextsProvider, toolkitTextsFor, useToolkitTexts } from './toolkitTexts';

@@ -8,7 +8,8 @@ import type { ViewContext } from '../frame/viewContext';
 import { type OverlayControls, showDialogRoute, useRouteExiting } from '../navigator';
 import { colorCss } from '../theme';
 import { ActionIconButton } from './ActionIconButton';
-import { TOOLKIT_GLYPHS, TOOLKIT_TOOLTIPS } from './glyphs';
+import { TOOLKIT_GLYPHS } from './glyphs';
+import { useToolkitTexts } from './toolkitTexts';
 
 /** From this many actions on, the bar keeps two inline and puts the rest in a menu. */
 export const OVERFLOW_FROM = 4;
@@ -51,6 +52,7 @@ export function onOverflowSelected(action: AnyAppBarAction | undefined, context:
 }
 
 function OverflowButton({ actions, context }: { actions: readonly AnyAppBarAction[]; context: ViewContext }) {
+  const texts = useToolkitTexts();
   const theme = useTheme();
   const button = useRef<HTMLSpanElement>(null);
   const open = async () => {
@@ -68,7 +70,7 @@ function OverflowButton({ actions, context }: { actions: readonly AnyAppBarActio
   };
   return (
     <span ref={button} style={{ display: 'inline-flex' }}>
-      <ActionIconButton glyph={TOOLKIT_GLYPHS.overflow} label={TOOLKIT_TOOLTIPS.overflow} tooltip onPress={open} />
+      <ActionIconButton glyph={TOOLKIT_GLYPHS.overflow} label={texts.overflow} tooltip onPress={open} />
     </span>
   );
 }

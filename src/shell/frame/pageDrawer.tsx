@@ -1,17 +1,11 @@
-import Drawer from '@mui/material/Drawer';
-import type { SlideProps } from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, Suspense, useCallback, useContext, useMemo, useState } from 'react';
 import type { SideMenu } from '../../app/model';
+import { lazyView } from '../../platform/lazyChunk';
 import { useBackHandler, useLocalHistoryEntry, useNavigator } from '../navigator';
-import { SideMenuView } from '../sideMenu/SideMenuView';
 
-declare module '@mui/material/Drawer' {
-  // The drawer's transition is a Slide, whose direction is set here for right-to-left pages.
-  interface DrawerTransitionSlotPropsOverrides {
-    direction?: SlideProps['direction'];
-  }
-}
+// The drawer and the menu's rows load after the first frame; no page has them open before a tap.
+const SideMenuDrawer = lazyView(() => import('./SideMenuDrawer').then((m) => m.SideMenuDrawer));
 
 /** The side menu of the page, for its menu button. */
 export interface PageDrawerControls {
@@ -36,6 +30,7 @@ export function PageDrawer({ sideMenu, children }: { sideMenu: SideMenu | undefi
   const rtl = useTheme().direction === 'rtl';
   const [isOpen, setOpen] = useState(false);
   const open = useCallback(() => setOpen(true), []);
+  const close = useCallback(() => setOpen(false), []);
   const controls = useMemo(() => ({ isOpen, open }), [isOpen, open]);
 
   useLocalHistoryEntry(isOpen, () => setOpen(false));
@@ -46,19 +41,9 @@ export function PageDrawer({ sideMenu, children }: { sideMenu: SideMenu | undefi
   return (
     <PageDrawerContext.Provider value={controls}>
       {children}
-      <Drawer
-        open={isOpen}
-        onClose={() => setOpen(false)}
-        // Inside the page, so that the menu is covered and hidden with it.
-        disablePortal
-        ModalProps={{ keepMounted: false }}
-        // The menu lies along the start edge. MUI only flips a drawer's slide for right-to-left, not its
-        // place (that needs a style-flipping plugin), so both are given here.
-        anchor={rtl ? 'right' : 'left'}
-        slotProps={{ transition: { direction: rtl ? 'left' : 'right' } }}
-      >
-        <SideMenuView sideMenu={sideMenu} />
-      </Drawer>
+      <Suspense fallback={null}>
+        <SideMenuDrawer sideMenu={sideMenu} isOpen={isOpen} onClose={close} rtl={rtl} />
+      </Suspense>
     </PageDrawerContext.Provider>
   );
 }

@@ -165,4 +165,20 @@ describe('OrientationObserver and the active player', () => {
     ]);
     expect(active.state.route).toBe('');
   });
+
+  it('keeps the orientation of the page on top when a dialog below it is closed', () => {
+    const requested: (readonly DeviceOrientation[])[] = [];
+    screenOrientation.override({ setPreferredOrientations: async (o) => void requested.push(o) });
+    const nav = new NavigatorState({
+      routes: new Map(),
+      observers: [new OrientationObserver(new ActivePlayerCubit())],
+    });
+    nav.push(new AppRoute({ name: '/dashboard_1', build: () => null }));
+    const dialog = new AppRoute({ kind: 'dialog', build: () => null });
+    nav.push(dialog);
+    nav.push(new AppRoute({ name: '/podcast_1', build: () => null }));
+    requested.length = 0;
+    nav.removeRoute(dialog);
+    expect(requested).toEqual([['portraitUp', 'portraitDown']]);
+  });
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
 import { createBackButton } from '../../platform/backButton';
+import { noteFirstPageCommitted } from '../../platform/lazyChunk';
 import type { AppRoute } from './AppRoute';
 import { NavigatorContext, RouteContext, RouteCoveredContext, RouteExitingContext } from './context';
 import type { NavigatorState } from './NavigatorState';
@@ -32,10 +33,7 @@ export function Navigator({ navigator, initialRoute }: { navigator: NavigatorSta
 
   const backButton = useMemo(() => createBackButton(), []);
 
-  useEffect(() => {
-    // The first frame that shows the start route; the start-up benchmark reads it.
-    requestAnimationFrame(() => performance.mark('first-frame'));
-  }, []);
+  useEffect(noteFirstPageCommitted, []);
 
   useEffect(() => {
     const reconcile = () => {

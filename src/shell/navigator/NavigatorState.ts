@@ -94,7 +94,9 @@ export class NavigatorState {
     if (i <= 0) return;
     this.#routes.splice(i, 1);
     route.complete(result);
-    for (const o of this.#observers) o.didPop?.(route, this.#routes[i - 1]);
+    // The top stays on top: observers that follow the route on top (orientations) must see it, not the one below.
+    const top = this.top;
+    for (const o of this.#observers) o.didPop?.(route, top);
     this.#notify();
   }
 

@@ -1,22 +1,26 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import type { ActivityKind, AnyActivity, AppConfig } from '../../app/model';
-import { LazyAudioPlayerPage } from '../../media/audioPlayer/lazyPage';
-import { LazyPodcastPage } from '../../media/podcast/lazyPage';
-import { AboutPage } from '../../screens/about';
+import { lazyView } from '../../platform/lazyChunk';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage';
-import { LazyWebViewPage } from '../../screens/webView/lazyPage';
 
 type PageBuilder = (activity: AnyActivity) => ReactNode;
 
+// The start route is a dashboard; every other kind of page, with its frame and app bar, comes after the first frame.
+const OtherActivityPage = lazyView(() => import('./otherPages').then((m) => m.OtherActivityPage));
+
+const otherPage: PageBuilder = (a) => (
+  <Suspense fallback={null}>
+    <OtherActivityPage activity={a} />
+  </Suspense>
+);
+
 /** The page of each activity kind, built with the settings it is given. */
 export const pageBuilders: Record<ActivityKind, PageBuilder> = {
-  about_activity: (a) => <AboutPage settings={a.settings as import('../../app/model').AboutSettings} />,
-  audio_player_activity: (a) => (
-    <LazyAudioPlayerPage settings={a.settings as import('../../app/model').AudioPlayerSettings} />
-  ),
+  about_activity: otherPage,
+  audio_player_activity: otherPage,
   dashboard_activity: (a) => <DashboardPage settings={a.settings as import('../../app/model').DashboardSettings} />,
-  podcast_activity: (a) => <LazyPodcastPage settings={a.settings as import('../../app/model').PodcastSettings} />,
-  web_view_activity: (a) => <LazyWebViewPage settings={a.settings as import('../../app/model').WebViewSettings} />,
+  podcast_activity: otherPage,
+  web_view_activity: otherPage,
 };
 
 /**

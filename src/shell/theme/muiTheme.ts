@@ -207,13 +207,11 @@ function toMuiTheme(data: ThemeData): Theme {
       MuiPaper: data.applyElevationOverlay ? {} : { styleOverrides: { root: { backgroundImage: 'none' } } },
     },
   });
-  const theme = createTheme(base, {
-    palette: {
-      surface: base.palette.augmentColor({
-        color: { main: colorCss(scheme.surface), contrastText: colorCss(scheme.onSurface) },
-        name: 'surface',
-      }),
-    },
+  // Added in place: a second createTheme over the whole theme would cost as much again as the first.
+  const theme = base;
+  theme.palette.surface = base.palette.augmentColor({
+    color: { main: colorCss(scheme.surface), contrastText: colorCss(scheme.onSurface) },
+    name: 'surface',
   });
   // Set after creation: createTheme clones plain objects, and views rely on the very records.
   theme.app = {
@@ -231,12 +229,18 @@ function toMuiTheme(data: ThemeData): Theme {
 }
 
 const converted = new WeakMap<ThemeData, Theme>();
+// Activities carry records of their own that mostly hold the same values; one MUI theme serves them all.
+const byValue = new Map<string, Theme>();
 
-/** The MUI theme of a theme record, made once per record. */
+/** The MUI theme of a theme record, made once per record and once per distinct set of values. */
 export function muiThemeOf(data: ThemeData): Theme {
   let theme = converted.get(data);
   if (!theme) {
-    theme = toMuiTheme(data);
+    const key = JSON.stringify(data);
+    const same = byValue.get(key);
+    // A shallow copy keeps each record as its own theme's source.
+    theme = same ? { ...same, app: { ...same.app, source: data } } : toMuiTheme(data);
+    if (!same) byValue.set(key, theme);
     converted.set(data, theme);
   }
   return theme;

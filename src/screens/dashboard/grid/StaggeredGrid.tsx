@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { DashboardItem, GridTile } from '../../../app/model';
 import { DashboardItemView } from '../items/DashboardItemView';
 import { layoutStaggeredGrid } from './staggeredLayout';
@@ -16,37 +17,41 @@ function sameHeights(a: ReadonlyMap<number, number>, b: ReadonlyMap<number, numb
   return true;
 }
 
+/** A length of `cells` grid cells; the wrapper is the container the cell side is read from. */
+const cells = (count: number, columns: number) => `calc(${count} * 100cqw / ${columns})`;
+
 /**
- * The items on a grid of square cells, laid out by `layoutStaggeredGrid`.
- * The grid's width and the heights of natural-height items are measured
- * after each render and before paint, so the first frame is already placed.
+ * The items on a grid of square cells, laid out by `layoutStaggeredGrid` in
+ * cell units that the style sheet turns into lengths against the grid's own
+ * width, so the grid is placed on its first frame without being measured.
+ * Only natural-height items are measured, when their size changes, before
+ * the frame that shows the change is painted.
  */
 export function StaggeredGrid({ columns, items, tiles }: StaggeredGridProps): ReactNode {
-  const container = useRef<HTMLUListElement>(null);
+  const container = useRef<HTMLDivElement>(null);
+  const widthProbe = useRef<HTMLDivElement>(null);
   const naturalNodes = useRef(new Map<number, HTMLElement>());
-  const [width, setWidth] = useState(0);
+  const count = Math.max(1, Math.floor(columns));
+  // Natural heights in cells.
   const [natural, setNatural] = useState<ReadonlyMap<number, number>>(() => new Map());
-  const layout = useMemo(() => layoutStaggeredGrid(tiles, columns, width, natural), [tiles, columns, width, natural]);
+  const layout = useMemo(() => layoutStaggeredGrid(tiles, count, count, natural), [tiles, count, natural]);
+  const hasNatural = tiles.some((tile) => tile.mainAxisCells === undefined);
 
-  const measure = useCallback(() => {
-    const el = container.current;
-    if (!el) return;
-    const w = el.getBoundingClientRect().width;
-    setWidth((previous) => (previous === w ? previous : w));
-    const heights = new Map<number, number>();
-    for (const [index, node] of naturalNodes.current) heights.set(index, node.getBoundingClientRect().height);
-    setNatural((previous) => (sameHeights(previous, heights) ? previous : heights));
-  }, []);
-
-  // Cheap for a dashboard's few items, and it settles in one more pass at most.
-  useLayoutEffect(measure);
-
-  const observer = useMemo(
-    () => (typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => measure())),
-    [measure],
-  );
+  const observer = useMemo(() => {
+    if (!hasNatural || typeof ResizeObserver === 'undefined') return undefined;
+    // Resize observations come after layout and before paint; rendering them at once keeps them in that frame.
+    return new ResizeObserver(() => {
+      const side = (container.current?.getBoundingClientRect().width ?? 0) / count;
+      const heights = new Map<number, number>();
+      for (const [index, node] of naturalNodes.current) {
+        heights.set(index, side > 0 ? node.getBoundingClientRect().height / side : 0);
+      }
+      flushSync(() => setNatural((previous) => (sameHeights(previous, heights) ? previous : heights)));
+    });
+  }, [hasNatural, count]);
   useLayoutEffect(() => {
-    const el = container.current;
+    // The probe changes size with the grid's width only: the grid's own height follows what is measured.
+    const el = widthProbe.current;
     if (!observer || !el) return;
     observer.observe(el);
     for (const node of naturalNodes.current.values()) observer.observe(node);
@@ -64,35 +69,46 @@ export function StaggeredGrid({ columns, items, tiles }: StaggeredGridProps): Re
   };
 
   return (
-    <ul
-      ref={container}
-      className="dashboard-grid"
-      data-columns={columns}
-      style={{ position: 'relative', width: '100%', height: layout.extent, margin: 0, padding: 0, listStyle: 'none' }}
-    >
-      {items.map((item, index) => {
-        const place = layout.placements[index];
-        const isNatural = tiles[index].mainAxisCells === undefined;
-        return (
-          <li
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes, and one item may stand in it twice
-            key={index}
-            ref={isNatural ? naturalRef(index) : undefined}
-            data-column={place.column}
-            data-span={place.span}
-            style={{
-              position: 'absolute',
-              top: place.y,
-              insetInlineStart: place.x,
-              width: place.width,
-              height: isNatural ? undefined : place.height,
-              boxSizing: 'border-box',
-            }}
-          >
-            <DashboardItemView item={item} />
-          </li>
-        );
-      })}
-    </ul>
+    <div ref={container} style={{ containerType: 'inline-size', width: '100%', position: 'relative' }}>
+      {hasNatural && (
+        <div ref={widthProbe} aria-hidden style={{ position: 'absolute', insetInline: 0, top: 0, height: 0 }} />
+      )}
+      <ul
+        className="dashboard-grid"
+        data-columns={columns}
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: cells(layout.extent, count),
+          margin: 0,
+          padding: 0,
+          listStyle: 'none',
+        }}
+      >
+        {items.map((item, index) => {
+          const place = layout.placements[index];
+          const isNatural = tiles[index].mainAxisCells === undefined;
+          return (
+            <li
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes, and one item may stand in it twice
+              key={index}
+              ref={isNatural ? naturalRef(index) : undefined}
+              data-column={place.column}
+              data-span={place.span}
+              style={{
+                position: 'absolute',
+                top: cells(place.y, count),
+                insetInlineStart: cells(place.x, count),
+                width: cells(place.width, count),
+                height: isNatural || place.height === undefined ? undefined : cells(place.height, count),
+                boxSizing: 'border-box',
+              }}
+            >
+              <DashboardItemView item={item} />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
   );
 }

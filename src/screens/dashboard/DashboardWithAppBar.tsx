@@ -1,0 +1,83 @@
+import { type ReactNode, useCallback, useMemo } from 'react';
+import { type DashboardItem, type DashboardSettings, NavigationButton, type ThemeData } from '../../app/model';
+import { StateBuilder, useHolder } from '../../kit';
+import { appBarElevationFor, appBarTitleStyle, CollapsingAppBar } from '../../shell/appBar';
+import { DashboardHeaderBackdrop } from '../../shell/appBar/DashboardHeaderBackdrop';
+import { appBarTitleFor, ContentCrossFade, useViewContext } from '../../shell/frame';
+import { runSearch, SearchCubit, showsSearchResults } from '../search/searchHolders';
+import { DashboardSearchResults } from '../search/searchViews';
+import { dashboardActions } from './dashboardActions';
+import { DashboardGrid } from './grid/DashboardGrid';
+import { type NestedHeaderState, NestedScrollView } from './scroll/NestedScrollView';
+
+/** The body of a dashboard with an app bar: the grid (or the search results) under the collapsing header. */
+export function DashboardWithAppBar({
+  settings,
+  theme,
+  items,
+}: {
+  readonly settings: DashboardSettings;
+  readonly theme: ThemeData;
+  readonly items: readonly DashboardItem[];
+}): ReactNode {
+  return (
+    <NestedScrollView
+      header={(state) => <DashboardHeader settings={settings} theme={theme} state={state} />}
+      body={<DashboardContent settings={settings} items={items} />}
+    />
+  );
+}
+
+function DashboardHeader(props: {
+  settings: DashboardSettings;
+  theme: ThemeData;
+  state: NestedHeaderState;
+}): ReactNode {
+  const { settings, theme, state } = props;
+  const context = useViewContext();
+  const actions = useMemo(() => dashboardActions(settings), [settings]);
+  const title = useMemo(() => appBarTitleFor(settings), [settings]);
+  const backdrop = useMemo(() => <DashboardHeaderBackdrop />, []);
+  const onQuery = useCallback((query: string) => runSearch(settings, context, query), [settings, context]);
+  return (
+    <CollapsingAppBar
+      actions={actions}
+      leadingShown={settings.navigationButton !== NavigationButton.none}
+      elevation={appBarElevationFor(theme)}
+      expandedHeight={settings.headerHeight}
+      overflowContext={context}
+      flexibleSpace={backdrop}
+      scrolled={state.innerBoxIsScrolled}
+      onQuery={onQuery}
+      titleTextStyle={appBarTitleStyle(theme)}
+      title={title}
+      shrinkOffset={state.shrinkOffset}
+    />
+  );
+}
+
+/** The grid, cross-faded to the search results while a search shows them. */
+function DashboardContent({
+  settings,
+  items,
+}: {
+  settings: DashboardSettings;
+  items: readonly DashboardItem[];
+}): ReactNode {
+  const search = useHolder(SearchCubit);
+  return (
+    <StateBuilder holder={search}>
+      {(state) => (
+        <ContentCrossFade
+          first={
+            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              <DashboardGrid items={items} columns={settings.gridColumns} />
+            </div>
+          }
+          second={<DashboardSearchResults />}
+          showSecond={showsSearchResults(state)}
+        />
+      )}
+    </StateBuilder>
+  );
+}

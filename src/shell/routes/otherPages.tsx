@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type {
+  AboutSettings,
+  AnyActivity,
+  AudioPlayerSettings,
+  PodcastSettings,
+  WebViewSettings,
+} from '../../app/model';
+import { LazyAudioPlayerPage } from '../../media/audioPlayer/lazyPage';
+import { LazyPodcastPage } from '../../media/podcast/lazyPage';
+import { AboutPage } from '../../screens/about';
+import { LazyWebViewPage } from '../../screens/webView/lazyPage';
+
+/** The page of every activity kind but the dashboard, built with the settings it is given. */
+export function OtherActivityPage({ activity }: { readonly activity: AnyActivity }): ReactNode {
+  switch (activity.kind) {
+    case 'about_activity':
+      return <AboutPage settings={activity.settings as AboutSettings} />;
+    case 'audio_player_activity':
+      return <LazyAudioPlayerPage settings={activity.settings as AudioPlayerSettings} />;
+    case 'podcast_activity':
+      return <LazyPodcastPage settings={activity.settings as PodcastSettings} />;
+    case 'web_view_activity':
+      return <LazyWebViewPage settings={activity.settings as WebViewSettings} />;
+    default:
+      throw new Error(`No page for the activity kind ${activity.kind}`);
+  }
+}
