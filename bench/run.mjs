@@ -17,7 +17,10 @@ const report = { date: new Date().toISOString() };
 report.bundle = await measureBundle('dist-bench');
 report.startup = await measureStartup({ appDir: 'dist-bench', floorDir: 'dist-bench-floor' });
 
-const extras = [['feedReader', './feed-reader/index.mjs', 'runFeedReaderBench']];
+const extras = [
+  ['feedReader', './feed-reader/index.mjs', 'runFeedReaderBench'],
+  ['interaction', './interaction/index.mjs', 'runInteractionBench'],
+];
 for (const [name, path, fn] of extras) {
   try {
     const mod = await import(path);

@@ -5,7 +5,7 @@ import { appBarElevationFor, appBarTitleStyle, CollapsingAppBar } from '../../sh
 import { DashboardHeaderBackdrop } from '../../shell/appBar/DashboardHeaderBackdrop';
 import { useAppConfig } from '../../shell/appContext';
 import { appBarTitleFor, ContentCrossFade, useViewContext } from '../../shell/frame';
-import { runSearch, SearchCubit, showsSearchResults } from '../search/searchHolders';
+import { runSearch, SearchCubit, type SearchState, showsSearchResults } from '../search/searchHolders';
 import { DashboardSearchResults } from '../search/searchViews';
 import { dashboardActions } from './dashboardActions';
 import { DashboardGrid } from './grid/DashboardGrid';
@@ -75,19 +75,23 @@ function DashboardContent({
   items: readonly DashboardItem[];
 }): ReactNode {
   const search = useHolder(SearchCubit);
+  // The grid and the results view are made once: a keystroke redraws the results alone.
+  const grid = useMemo(
+    () => (
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <DashboardGrid items={items} columns={settings.gridColumns} />
+      </div>
+    ),
+    [items, settings.gridColumns],
+  );
+  const results = useMemo(() => <DashboardSearchResults />, []);
   return (
-    <StateBuilder holder={search}>
-      {(state) => (
-        <ContentCrossFade
-          first={
-            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-              <DashboardGrid items={items} columns={settings.gridColumns} />
-            </div>
-          }
-          second={<DashboardSearchResults />}
-          showSecond={showsSearchResults(state)}
-        />
-      )}
+    <StateBuilder holder={search} buildWhen={resultsShownChanged}>
+      {(state) => <ContentCrossFade first={grid} second={results} showSecond={showsSearchResults(state)} />}
     </StateBuilder>
   );
 }
+
+/** The cross-fade follows only whether the results are shown; the results view follows the rest itself. */
+const resultsShownChanged = (previous: SearchState, current: SearchState) =>
+  showsSearchResults(previous) !== showsSearchResults(current);
