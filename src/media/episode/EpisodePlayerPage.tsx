@@ -32,6 +32,8 @@ export interface EpisodePlayerPageProps {
   /** The podcast page's player; this page uses it and never closes it. */
   readonly playerCubit: PodcastPlayerCubit;
   readonly activePlayer: ActivePlayerCubit;
+  /** Whoever made the page has already started its episode; otherwise the page starts it itself. */
+  readonly started?: boolean;
 }
 
 /** The body follows the active flag, the tracks status and the playing episode. */
@@ -47,7 +49,7 @@ export function shouldRebuild(previous: AudioPlayerState, current: AudioPlayerSt
 export function EpisodePlayerPage(props: EpisodePlayerPageProps): ReactNode {
   const { settings, podcast, index, playerCubit, activePlayer } = props;
   const controller = useAnimationController(INFO_AREA_MS);
-  const started = useRef(false);
+  const started = useRef(props.started ?? false);
   const [snackBars, setSnackBars] = useState<readonly QueuedSnackBar[]>([]);
   const nextSnackBarId = useRef(1);
   const lastShownError = useRef<PlayerError | undefined>(undefined);

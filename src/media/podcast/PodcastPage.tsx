@@ -74,6 +74,9 @@ function PodcastStateView({ state, settings }: { state: PodcastState; settings: 
   return <Box />;
 }
 
+/** Each entry lays out on its own: a card's margins stay inside its 100 high entry. */
+const EPISODE_ENTRY_STYLE = { contain: 'layout style paint' } as const;
+
 /** Entries laid out beyond each edge of the screen, so the next card is there for Tab and a fling. */
 const EPISODE_OVERSCAN = 8;
 
@@ -121,7 +124,13 @@ function PodcastContent({ podcast, settings }: { podcast: Podcast; settings: Pod
           const episode = episodes[index]!;
           return (
             // Titles may repeat within a feed; each episode record is its own entry.
-            <li key={identityKey(episode)} data-index={index} aria-setsize={episodes.length} aria-posinset={index + 1}>
+            <li
+              key={identityKey(episode)}
+              data-index={index}
+              aria-setsize={episodes.length}
+              aria-posinset={index + 1}
+              style={EPISODE_ENTRY_STYLE}
+            >
               <EpisodeListItem episode={episode} index={index} podcast={podcast} settings={settings} />
             </li>
           );
