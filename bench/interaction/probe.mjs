@@ -62,7 +62,7 @@ export const PAUSE_AT_REST = `() => {
 /** The search results show exactly these titles (or "No matches found"), with no search running. */
 export const resultsShown = (titles) => `() => {
   const view = [...document.querySelectorAll('[data-testid="search-results"]')].at(-1);
-  if (!view || view.querySelector('[role="progressbar"]')) return false;
+  if (!view || view.closest('[aria-hidden="true"]') || view.querySelector('[role="progressbar"]')) return false;
   const titles = ${JSON.stringify(titles)};
   if (titles.length === 0) return view.textContent.includes('No matches found');
   const shown = [...view.querySelectorAll('button, [role="button"]')].map((b) => b.textContent.trim());

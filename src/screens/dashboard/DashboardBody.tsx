@@ -1,12 +1,12 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { type DashboardItem, type DashboardSettings, NavigationButton, type ThemeData } from '../../app/model';
-import { StateBuilder, useHolder } from '../../kit';
+import { useHolder } from '../../kit';
 import { appBarElevationFor, appBarTitleStyle, CollapsingAppBar } from '../../shell/appBar';
 import { DashboardHeaderBackdrop } from '../../shell/appBar/DashboardHeaderBackdrop';
 import { useAppConfig } from '../../shell/appContext';
 import { appBarTitleFor, ContentCrossFade, useViewContext } from '../../shell/frame';
-import { runSearch, SearchCubit, type SearchState, showsSearchResults } from '../search/searchHolders';
-import { DashboardSearchResults } from '../search/searchViews';
+import { runSearch, SearchCubit, showsSearchResults } from '../search/searchHolders';
+import { DashboardSearchResults, useShownSearchState } from '../search/searchViews';
 import { dashboardActions } from './dashboardActions';
 import { DashboardGrid } from './grid/DashboardGrid';
 import { DashboardGridView } from './grid/DashboardGridView';
@@ -85,13 +85,7 @@ function DashboardContent({
     [items, settings.gridColumns],
   );
   const results = useMemo(() => <DashboardSearchResults />, []);
-  return (
-    <StateBuilder holder={search} buildWhen={resultsShownChanged}>
-      {(state) => <ContentCrossFade first={grid} second={results} showSecond={showsSearchResults(state)} />}
-    </StateBuilder>
-  );
+  // The same state the results view draws, so both change in the same frame.
+  const state = useShownSearchState(search);
+  return <ContentCrossFade first={grid} second={results} showSecond={showsSearchResults(state)} />;
 }
-
-/** The cross-fade follows only whether the results are shown; the results view follows the rest itself. */
-const resultsShownChanged = (previous: SearchState, current: SearchState) =>
-  showsSearchResults(previous) !== showsSearchResults(current);
