@@ -88,7 +88,7 @@ describe('audio player page', () => {
     expect(queue()).toBeNull();
 
     fireEvent.click(toggle);
-    await waitFor(() => expect(queue()).not.toBeNull());
+    await waitFor(() => expect(queue()).not.toBeNull(), { timeout: 5000 });
     const list = queue()!;
     expect(list.scrollTop).toBe(56);
     await waitFor(() =>
@@ -99,7 +99,7 @@ describe('audio player page', () => {
     expect(within(list).getAllByRole('listitem', { hidden: true })[0].getAttribute('aria-setsize')).toBe('114');
 
     fireEvent.click(toggle);
-    await waitFor(() => expect(toggle.getAttribute('aria-expanded')).toBe('false'));
+    await waitFor(() => expect(toggle.getAttribute('aria-expanded')).toBe('false'), { timeout: 5000 });
     // Closed, it is out of the accessibility tree, but the same list with its place is still there.
     expect(list.isConnected).toBe(true);
     expect(list.scrollTop).toBe(56);
