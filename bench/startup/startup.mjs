@@ -24,12 +24,7 @@ export function median(values) {
 }
 
 async function firstFrame(browser, url, loaded) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -38,9 +33,7 @@ async function firstFrame(browser, url, loaded) {
     if (type === 'script' || type === 'stylesheet') loaded?.add(new URL(r.url()).pathname);
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const ms = await page.waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, MARK, {
-    timeout: 60_000,
-  });
+  const ms = await page.waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, MARK, { timeout: 60_000 });
   const value = await ms.jsonValue();
   await context.close();
   return value;
