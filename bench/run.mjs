@@ -28,7 +28,10 @@ report.startup.floorBeforeReady = {
   ...measureRequested('dist-bench-floor', report.startup.floorBeforeReady.requested),
 };
 
-const extras = [['feedReader', './feed-reader/index.mjs', 'runFeedReaderBench']];
+const extras = [
+  ['feedReader', './feed-reader/index.mjs', 'runFeedReaderBench'],
+  ['interaction', './interaction/index.mjs', 'runInteractionBench'],
+];
 for (const [name, path, fn] of extras) {
   try {
     const mod = await import(path);

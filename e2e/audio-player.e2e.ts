@@ -103,10 +103,53 @@ async function openPlayer(page: Page) {
   await openFromHomeGrid(page);
 }
 
+const trackTile = (page: Page, n: number) =>
+  trackList(page).getByRole('button', { name: `${title(n)} - ${TRACK_ARTIST}` });
+
+/** Scrolls the track list down, half a screen at a time, until track `n` is laid out. */
+async function scrollToTrack(page: Page, n: number) {
+  await trackList(page).evaluate(async (list, place) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    while (!list.querySelector(`li[aria-posinset="${place}"]`)) {
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return;
+      list.scrollBy(0, list.clientHeight / 2);
+      await frame();
+    }
+  }, n);
+}
+
 async function tapTrack(page: Page, n: number) {
-  const tile = trackList(page).getByRole('button', { name: `${title(n)} - ${TRACK_ARTIST}` });
+  await scrollToTrack(page, n);
+  const tile = trackTile(page, n);
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
+}
+
+/**
+ * Every entry the track list shows while it is scrolled from its top to its
+ * end: its place and the size of the list it announces, and its text.
+ */
+function walkTrackList(page: Page) {
+  return trackList(page).evaluate(async (list) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const seen = new Map<number, { size: string | null; text: string }>();
+    list.scrollTop = 0;
+    await frame();
+    for (;;) {
+      for (const item of list.querySelectorAll('li[aria-posinset]')) {
+        seen.set(Number(item.getAttribute('aria-posinset')), {
+          size: item.getAttribute('aria-setsize'),
+          text: item.textContent ?? '',
+        });
+      }
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+      list.scrollBy(0, list.clientHeight);
+      await frame();
+    }
+    list.scrollTop = 0;
+    await frame();
+    return [...seen.entries()].sort((a, b) => a[0] - b[0]);
+  });
 }
 
 async function expectPlaying(page: Page, n: number) {
@@ -196,7 +239,11 @@ const BROKEN_FILES = [
 
 test('lists the 114 tracks; a tap plays one with its cover, in the page and in the media session', async ({ page }) => {
   await openPlayer(page);
-  await expect(trackList(page).getByRole('button')).toHaveCount(114);
+  // The list lays out what is on screen; scrolled to its end it has shown all 114, each telling its place.
+  const walked = await walkTrackList(page);
+  expect(walked.map(([place]) => place)).toEqual(TRACK_LIST.map((_, i) => i + 1));
+  expect(walked.map(([, entry]) => entry.size)).toEqual(TRACK_LIST.map(() => '114'));
+  expect(walked.map(([, entry]) => entry.text)).toEqual(TRACK_LIST.map((t) => `${t.title} - ${TRACK_ARTIST}`));
 
   await tapTrack(page, 3);
   await expectPlaying(page, 3);

@@ -290,17 +290,24 @@ test('a podcast of 2,000 episodes lists them all as it scrolls and opens its las
   await expect(shown(page).getByRole('heading', { name: 'Example Language Podcast' })).toBeVisible();
   const last = shown(page).getByRole('button', { name: /^Episode 1:/ });
   const list = shown(page).getByRole('list', { name: 'Episodes' });
-  // Flings to the end of what is listed, again and again, until no more episodes come.
+  // Scrolls a screen at a time to the end, noting every episode laid out on the way and the list size it announces.
   const listed = await list.evaluate(async (element) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    for (let count = -1; count !== element.children.length; ) {
-      count = element.children.length;
-      element.parentElement?.scrollBy(0, element.parentElement.scrollHeight);
-      for (let frames = 0; frames < 120 && element.children.length === count; frames++) await frame();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const scroller = element.parentElement!;
+    const places = new Set<number>();
+    const sizes = new Set<string | null>();
+    for (;;) {
+      for (const item of element.querySelectorAll('li[aria-posinset]')) {
+        places.add(Number(item.getAttribute('aria-posinset')));
+        sizes.add(item.getAttribute('aria-setsize'));
+      }
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+      scroller.scrollBy(0, scroller.clientHeight);
+      await frame();
     }
-    return element.children.length;
+    return { places: places.size, first: Math.min(...places), last: Math.max(...places), sizes: [...sizes] };
   });
-  expect(listed).toBe(2000);
+  expect(listed).toEqual({ places: 2000, first: 1, last: 2000, sizes: ['2000'] });
   await last.scrollIntoViewIfNeeded();
   await last.click();
   await expect(shown(page).getByRole('heading', { name: /^Episode 1:/ })).toBeVisible();

@@ -79,6 +79,32 @@ describe('audio player page', () => {
     );
   });
 
+  it('builds the queue list only when the panel first opens, at its opening offset, and keeps it once closed', async () => {
+    renderPlayerPage();
+    await waitFor(() => expect(trackTiles()).toHaveLength(114));
+    fireEvent.click(trackTiles()[2]);
+    const toggle = await screen.findByRole('button', { name: 'Queue' });
+    const queue = () => screen.queryByRole('list', { name: 'Queue', hidden: true });
+    expect(queue()).toBeNull();
+
+    fireEvent.click(toggle);
+    await waitFor(() => expect(queue()).not.toBeNull(), { timeout: 5000 });
+    const list = queue()!;
+    expect(list.scrollTop).toBe(56);
+    await waitFor(() =>
+      expect(within(list).getByRole('button', { current: true, hidden: true }).textContent).toContain(
+        settings.playlist.tracks[2].metadata.title,
+      ),
+    );
+    expect(within(list).getAllByRole('listitem', { hidden: true })[0].getAttribute('aria-setsize')).toBe('114');
+
+    fireEvent.click(toggle);
+    await waitFor(() => expect(toggle.getAttribute('aria-expanded')).toBe('false'), { timeout: 5000 });
+    // Closed, it is out of the accessibility tree, but the same list with its place is still there.
+    expect(list.isConnected).toBe(true);
+    expect(list.scrollTop).toBe(56);
+  });
+
   it('shows a handler error as its message alone in a snack bar, a second one replacing the first', async () => {
     renderPlayerPage();
     await waitFor(() => expect(trackTiles()).toHaveLength(114));

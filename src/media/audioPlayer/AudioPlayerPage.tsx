@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import type { AnyAppBarAction, AudioPlayerSettings } from '../../app/model';
 import { HolderProvider, identityKey, StateConsumer, useHolder } from '../../kit';
 import { useAppConfig } from '../../shell/appContext';
@@ -10,7 +10,7 @@ import { AudioPlayerExtraCubit } from '../player/AudioPlayerExtraCubit';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { ActivePlayerStatus, TracksStatus } from '../player/enums';
 import { useAnimationController } from '../views/AnimationController';
-import { AudioPlayerBody } from './AudioPlayerBody';
+import { AudioPlayerBody, type AudioPlayerBodyProps } from './AudioPlayerBody';
 import { AudioPlayerCubit } from './AudioPlayerCubit';
 
 const QUEUE_PANEL_MS = 200;
@@ -90,7 +90,7 @@ function AudioPlayerPageContent({ settings }: { readonly settings: AudioPlayerSe
   const body = (
     <>
       <StateConsumer holder={cubit} buildWhen={shouldRebuild} listenWhen={shouldNotify} listener={onPlayerState}>
-        {(state) => <AudioPlayerBody state={state} controller={controller} settings={settings} />}
+        {(state) => <DeferredAudioPlayerBody state={state} controller={controller} settings={settings} />}
       </StateConsumer>
       <ErrorSnackBars
         queue={snackBar ? [snackBar] : []}
@@ -99,4 +99,16 @@ function AudioPlayerPageContent({ settings }: { readonly settings: AudioPlayerSe
     </>
   );
   return <ActivityPageFrame settings={frameSettings} body={body} />;
+}
+
+const MemoAudioPlayerBody = memo(AudioPlayerBody);
+
+/**
+ * The body is drawn in the background, in slices: a tap that starts playback
+ * reaches the audio engine first, and the media element's events get through
+ * while the player layout is being built.
+ */
+function DeferredAudioPlayerBody({ state, controller, settings }: AudioPlayerBodyProps): ReactNode {
+  const shown = useDeferredValue(state);
+  return <MemoAudioPlayerBody state={shown} controller={controller} settings={settings} />;
 }

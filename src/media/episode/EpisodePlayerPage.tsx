@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { PodcastSettings } from '../../app/model';
 import { StateConsumer } from '../../kit';
 import { ErrorView } from '../../screens/errorView/ErrorView';
@@ -32,6 +32,8 @@ export interface EpisodePlayerPageProps {
   /** The podcast page's player; this page uses it and never closes it. */
   readonly playerCubit: PodcastPlayerCubit;
   readonly activePlayer: ActivePlayerCubit;
+  /** Whoever made the page has already started its episode; otherwise the page starts it itself. */
+  readonly started?: boolean;
 }
 
 /** The body follows the active flag, the tracks status and the playing episode. */
@@ -47,7 +49,7 @@ export function shouldRebuild(previous: AudioPlayerState, current: AudioPlayerSt
 export function EpisodePlayerPage(props: EpisodePlayerPageProps): ReactNode {
   const { settings, podcast, index, playerCubit, activePlayer } = props;
   const controller = useAnimationController(INFO_AREA_MS);
-  const started = useRef(false);
+  const started = useRef(props.started ?? false);
   const [snackBars, setSnackBars] = useState<readonly QueuedSnackBar[]>([]);
   const nextSnackBarId = useRef(1);
   const lastShownError = useRef<PlayerError | undefined>(undefined);
@@ -70,19 +72,39 @@ export function EpisodePlayerPage(props: EpisodePlayerPageProps): ReactNode {
     setSnackBars((queue) => [...queue, { id, message: state.error.message }]);
   }, []);
 
-  const retry = () => runDetached(playerCubit.loadSource(podcast), 'Loading the episodes again');
+  const retry = useCallback(
+    () => runDetached(playerCubit.loadSource(podcast), 'Loading the episodes again'),
+    [playerCubit, podcast],
+  );
 
   const body = (
     <>
       <StateConsumer holder={playerCubit} buildWhen={shouldRebuild} listener={onPlayerState}>
         {(state) => (
-          <EpisodeBody state={state} settings={settings} podcast={podcast} controller={controller} retry={retry} />
+          <DeferredEpisodeBody
+            state={state}
+            settings={settings}
+            podcast={podcast}
+            controller={controller}
+            retry={retry}
+          />
         )}
       </StateConsumer>
       <ErrorSnackBars queue={snackBars} onDone={(id) => setSnackBars((queue) => queue.filter((s) => s.id !== id))} />
     </>
   );
   return <ActivityPageFrame settings={settings} body={body} />;
+}
+
+const MemoEpisodeBody = memo(EpisodeBody);
+
+/**
+ * The body is drawn in the background, in slices, so the episode's audio
+ * starts while the player layout is being built.
+ */
+function DeferredEpisodeBody(props: EpisodeBodyProps): ReactNode {
+  const state = useDeferredValue(props.state);
+  return <MemoEpisodeBody {...props} state={state} />;
 }
 
 interface EpisodeBodyProps {

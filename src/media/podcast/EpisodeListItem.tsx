@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, startTransition, useMemo } from 'react';
 import type { PodcastSettings } from '../../app/model';
 import { HolderProvider, useHolder, useHolderReader } from '../../kit';
 import { useNavigator } from '../../shell/navigator';
 import { EpisodePlayerPage } from '../episode/EpisodePlayerPage';
+import { startEpisode } from '../episode/startEpisode';
+import { runDetached } from '../handlers/detached';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { BasePlayerCubit } from '../player/BasePlayerCubit';
 import { plainTextOfHtml } from './descriptionText';
@@ -45,18 +47,23 @@ export const EpisodeListItem = memo(function EpisodeListItem({
     // The pushed route lies outside this page's scope, so it gets the page's player handed to it.
     const player = readPlayer();
     const key = nextPageKey++;
-    void navigator.pushPage(() => (
-      <HolderProvider of={BasePlayerCubit} value={player}>
-        <EpisodePlayerPage
-          key={key}
-          settings={settings}
-          podcast={podcast}
-          index={index}
-          playerCubit={player}
-          activePlayer={activePlayer}
-        />
-      </HolderProvider>
-    ));
+    // Making the page starts its episode, before the page is first drawn; the drawing waits behind it.
+    runDetached(startEpisode({ route: settings.route, podcast, index, player, activePlayer }), 'Starting the episode');
+    startTransition(() => {
+      void navigator.pushPage(() => (
+        <HolderProvider of={BasePlayerCubit} value={player}>
+          <EpisodePlayerPage
+            key={key}
+            settings={settings}
+            podcast={podcast}
+            index={index}
+            playerCubit={player}
+            activePlayer={activePlayer}
+            started
+          />
+        </HolderProvider>
+      ));
+    });
   };
 
   return (

@@ -1,3 +1,4 @@
+import type { CachedFile } from '../../platform/downloadCache';
 import { MediaItem } from '../../platform/mediaService';
 import type { CachedFileLookup } from './CachedFileLookup';
 import type { Podcast } from './Podcast';
@@ -17,11 +18,12 @@ export class PodcastEpisodesSource {
   /** One item per episode, in order; fails when any episode has no enclosure address. */
   async getMediaItems(): Promise<MediaItem[]> {
     const items: MediaItem[] = [];
+    const lookups = this.askCacheForAll();
     for (const episode of this.podcast.episodes) {
       const artUri = episode.iTunesImageUrl ?? this.podcast.podcastCoverUrl;
       const url = episode.enclosure.url;
       if (url === undefined) throw new MissingEnclosureError(`"${episode.title}" has no enclosure address`);
-      const cached = await this.cachedFiles.getCachedFile(url);
+      const cached = await (lookups.get(url) ?? this.cachedFiles.getCachedFile(url));
       items.push(
         new MediaItem({
           id: cached ? cached.path : url,
@@ -34,5 +36,18 @@ export class PodcastEpisodesSource {
       );
     }
     return items;
+  }
+
+  /**
+   * Every enclosure's lookup, asked at once: the cache answers them one after
+   * another without a round trip between them. A lookup never fails.
+   */
+  private askCacheForAll(): Map<string, Promise<CachedFile | null>> {
+    const lookups = new Map<string, Promise<CachedFile | null>>();
+    for (const episode of this.podcast.episodes) {
+      const url = episode.enclosure.url;
+      if (url !== undefined && !lookups.has(url)) lookups.set(url, this.cachedFiles.getCachedFile(url));
+    }
+    return lookups;
   }
 }

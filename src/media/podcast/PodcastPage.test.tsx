@@ -146,6 +146,19 @@ describe('PodcastPage', () => {
     await screen.findByRole('heading', { name: 'The Show' });
   });
 
+  it('a tap starts its episode before the episode page is drawn, and the page does not start it again', async () => {
+    const load = vi.spyOn(PodcastPlayerCubit.prototype, 'loadSource').mockImplementation(async () => undefined);
+    const { navigator } = renderPodcastPage();
+    await screen.findByRole('heading', { name: 'The Show' });
+
+    fireEvent.click(card('Plain'));
+    // Still inside the tap, the episode's start has begun.
+    expect(load.mock.calls.map((call) => call[1])).toEqual([1]);
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('the player is made at the first episode tap and shared by every episode page opened from the page', async () => {
     const made: PodcastPlayerCubit[] = [];
     const load = vi.spyOn(PodcastPlayerCubit.prototype, 'loadSource');

@@ -3,13 +3,15 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PodcastSettings } from '../../app/model';
 import { HolderProvider, identityKey, StateBuilder, useHolder } from '../../kit';
 import { ErrorView } from '../../screens/errorView/ErrorView';
 import { useAppConfig } from '../../shell/appContext';
 import { ActivityPageFrame } from '../../shell/frame';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
+import { useVirtualRows, withRowSpacers } from '../views/virtualRows';
+import { EPISODE_CARD_HEIGHT } from './EpisodeCard';
 import { EpisodeListItem } from './EpisodeListItem';
 import type { Podcast } from './Podcast';
 import { PodcastCubit } from './PodcastCubit';
@@ -72,51 +74,68 @@ function PodcastStateView({ state, settings }: { state: PodcastState; settings: 
   return <Box />;
 }
 
-/** Entries off screen are laid out only when scrolled to. A plain style: thousands of entries re-render cheaply. */
-const EPISODE_ENTRY_STYLE = { contentVisibility: 'auto', containIntrinsicSize: 'auto 100px' } as const;
+/** Each entry lays out on its own: a card's margins stay inside its 100 high entry. */
+const EPISODE_ENTRY_STYLE = { contain: 'layout style paint' } as const;
 
-/** Episodes laid out at first, and again each time the end of the list comes near. */
-const EPISODES_PER_BATCH = 30;
+/** Entries laid out beyond each edge of the screen, so the next card is there for Tab and a fling. */
+const EPISODE_OVERSCAN = 8;
 
 /**
- * How many episodes to lay out: a batch at first, one more whenever the end
- * of those comes within a screen of sight, so a feed of thousands of episodes
- * opens as fast as a short one. Without an intersection observer, all of them.
+ * Where the episode list starts inside the scrolled content, read again only
+ * when the header above it changes size.
  */
-function useEpisodesShown(total: number, scroller: HTMLElement | null, end: HTMLElement | null): number {
-  const [shown, setShown] = useState(() =>
-    typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : EPISODES_PER_BATCH,
-  );
+function useListOffset(scroller: HTMLElement | null, header: HTMLElement | null, list: HTMLElement | null): number {
+  const [offset, setOffset] = useState(0);
   useEffect(() => {
-    if (!scroller || !end || shown >= total) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShown((count) => count + EPISODES_PER_BATCH);
-      },
-      { root: scroller, rootMargin: '0px 0px 100% 0px' },
+    if (!scroller || !header || !list || typeof ResizeObserver === 'undefined') return;
+    // Read in the observer's callback, where the layout is already done.
+    const observer = new ResizeObserver(() =>
+      setOffset(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop),
     );
-    observer.observe(end);
+    observer.observe(header);
     return () => observer.disconnect();
-  }, [scroller, end, shown, total]);
-  return Math.min(shown, total);
+  }, [scroller, header, list]);
+  return offset;
 }
 
 function PodcastContent({ podcast, settings }: { podcast: Podcast; settings: PodcastSettings }): ReactNode {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
-  const shown = useEpisodesShown(podcast.episodes.length, scroller, end);
+  const [header, setHeader] = useState<HTMLElement | null>(null);
+  const [list, setList] = useState<HTMLUListElement | null>(null);
+  const episodes = podcast.episodes;
+  const virtual = useVirtualRows({
+    count: episodes.length,
+    scroller,
+    rowHeight: EPISODE_CARD_HEIGHT,
+    overscan: EPISODE_OVERSCAN,
+    scrollMargin: useListOffset(scroller, header, list),
+  });
   return (
     <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-      <PodcastHeader podcast={podcast} />
-      <Box component="ul" aria-label={EPISODES_HEADING} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {podcast.episodes.slice(0, shown).map((episode, index) => (
-          // Titles may repeat within a feed; each episode record is its own entry.
-          <li key={identityKey(episode)} style={EPISODE_ENTRY_STYLE}>
-            <EpisodeListItem episode={episode} index={index} podcast={podcast} settings={settings} />
-          </li>
-        ))}
+      <PodcastHeader podcast={podcast} ref={setHeader} />
+      <Box
+        component="ul"
+        ref={setList}
+        aria-label={EPISODES_HEADING}
+        onFocus={virtual.onFocus}
+        sx={{ listStyle: 'none', m: 0, p: 0 }}
+      >
+        {withRowSpacers(virtual, (index) => {
+          const episode = episodes[index]!;
+          return (
+            // Titles may repeat within a feed; each episode record is its own entry.
+            <li
+              key={identityKey(episode)}
+              data-index={index}
+              aria-setsize={episodes.length}
+              aria-posinset={index + 1}
+              style={EPISODE_ENTRY_STYLE}
+            >
+              <EpisodeListItem episode={episode} index={index} podcast={podcast} settings={settings} />
+            </li>
+          );
+        })}
       </Box>
-      <div ref={setEnd} />
     </Box>
   );
 }
@@ -129,11 +148,11 @@ const lineClamp = (lines: number) => ({
   overflowWrap: 'anywhere' as const,
 });
 
-function PodcastHeader({ podcast }: { podcast: Podcast }): ReactNode {
+function PodcastHeader({ podcast, ref }: { podcast: Podcast; ref: Ref<HTMLElement> }): ReactNode {
   const screen = useScreenSize();
   const side = screen.height / (orientationOfSize(screen) === 'landscape' ? 3 : 6);
   return (
-    <Box component="header">
+    <Box component="header" ref={ref}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
         <Card sx={{ overflow: 'hidden', flexShrink: 0 }}>
           <Box data-testid="podcast-cover" sx={{ width: side, height: side, position: 'relative' }}>

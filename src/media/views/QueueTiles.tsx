@@ -7,35 +7,45 @@ import type { MediaItem } from '../../platform/mediaService';
 import { colorCss } from '../../shell/theme';
 import { hairlineDividerSx } from './hairlineDivider';
 import { tileText } from './playerHooks';
+import { type VirtualRows, withRowSpacers } from './virtualRows';
+
+/** A tile's least height; a row of the list is that and the divider above it. */
+export const MEDIA_TILE_HEIGHT = 56;
 
 export interface MediaTilesProps {
   readonly items: readonly MediaItem[];
   /** The tile shown selected; none in the track list. */
   readonly markedIndex?: number;
   readonly onPress: (index: number) => void;
+  /** The rows laid out, when the list lays out only what is on screen. */
+  readonly virtual?: VirtualRows;
 }
 
-/** One tile per item, title and artist on one line, with hairline dividers between them. */
-export function MediaTiles({ items, markedIndex, onPress }: MediaTilesProps): ReactNode {
+/**
+ * One tile per item, title and artist on one line, with hairline dividers
+ * between them; each tile tells its place in the whole list, also when only
+ * the tiles on screen are laid out.
+ */
+export function MediaTiles({ items, markedIndex, onPress, virtual }: MediaTilesProps): ReactNode {
   const scheme = useTheme().app.colorScheme;
   const markedBackground = colorCss(scheme.primaryContainer ?? scheme.primary);
   const markedText = colorCss(scheme.onPrimary);
   const dividerSx = { mx: '16px', ...hairlineDividerSx() };
-  return items.map((item, index) => {
+  const tile = (index: number) => {
+    const item = items[index]!;
     const marked = index === markedIndex;
     const text = tileText(item);
     return (
       // Ids may repeat within a list; the position is what tells tiles apart.
-      // biome-ignore lint/suspicious/noArrayIndexKey: see above
       <Fragment key={index}>
         {index > 0 && <Divider component="li" aria-hidden sx={dividerSx} />}
-        <li>
+        <li data-index={index} ref={virtual?.measureRow} aria-setsize={items.length} aria-posinset={index + 1}>
           <ListItemButton
             selected={marked}
             aria-current={marked ? 'true' : undefined}
             onClick={() => onPress(index)}
             sx={{
-              minHeight: 56,
+              minHeight: MEDIA_TILE_HEIGHT,
               '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: markedBackground, color: markedText },
             }}
           >
@@ -44,5 +54,6 @@ export function MediaTiles({ items, markedIndex, onPress }: MediaTilesProps): Re
         </li>
       </Fragment>
     );
-  });
+  };
+  return virtual ? withRowSpacers(virtual, tile) : items.map((_, index) => tile(index));
 }

@@ -1,8 +1,12 @@
 import List from '@mui/material/List';
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition, useState } from 'react';
 import type { MediaItem } from '../../platform/mediaService';
 import { pressed, usePlayerCubit } from './playerHooks';
-import { MediaTiles } from './QueueTiles';
+import { MEDIA_TILE_HEIGHT, MediaTiles } from './QueueTiles';
+import { useVirtualRows } from './virtualRows';
+
+/** Tiles laid out beyond each edge of the screen, so the next tile is there for Tab and a fling. */
+const OVERSCAN = 6;
 
 export interface TrackListProps {
   readonly tracks: readonly MediaItem[];
@@ -13,11 +17,29 @@ export interface TrackListProps {
 /** The content before playback: a press starts playing the whole list at that track. */
 export function TrackList({ tracks, route }: TrackListProps): ReactNode {
   const cubit = usePlayerCubit();
+  const [scroller, setScroller] = useState<HTMLUListElement | null>(null);
+  const virtual = useVirtualRows({
+    count: tracks.length,
+    scroller,
+    rowHeight: MEDIA_TILE_HEIGHT,
+    overscan: OVERSCAN,
+    measured: true,
+  });
   return (
-    <List aria-label="Tracks" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto', width: '100%' }}>
+    <List
+      ref={setScroller}
+      aria-label="Tracks"
+      disablePadding
+      onFocus={virtual.onFocus}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', width: '100%' }}
+    >
       <MediaTiles
         items={tracks}
-        onPress={(index) => pressed('Starting playback', () => cubit.startPlayback(route, index, tracks))()}
+        virtual={virtual}
+        onPress={(index) =>
+          // What the tap redraws waits behind the start of the audio, which runs first.
+          startTransition(() => pressed('Starting playback', () => cubit.startPlayback(route, index, tracks))())
+        }
       />
     </List>
   );

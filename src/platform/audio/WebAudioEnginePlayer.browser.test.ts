@@ -218,6 +218,34 @@ describe('audio engine in a real browser', () => {
     expect([...engine.shuffleIndices].sort()).toEqual([0, 1]);
   }, 10_000);
 
+  it.each([
+    { name: 'from the start, with the load, as a bare element would', initialPosition: 0, early: true },
+    { name: 'from a resting position, once loaded and moved there', initialPosition: 500, early: false },
+  ])(
+    'play asked for while an item loads starts the element $name',
+    async ({ initialPosition, early }) => {
+      const engine = newPlayer();
+      const readyStates: number[] = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        readyStates.push(this.readyState);
+        return play.call(this);
+      };
+      try {
+        const starting = engine.setSource(threeTracks(), { initialPosition });
+        await engine.play();
+        await starting;
+        await until(engine.position$, (p) => p > initialPosition + 100);
+      } finally {
+        HTMLMediaElement.prototype.play = play;
+      }
+      expect(readyStates[0] === HTMLMediaElement.HAVE_NOTHING).toBe(early);
+      expect(engine.playing).toBe(true);
+      expect(engine.currentIndex).toBe(0);
+    },
+    10_000,
+  );
+
   it('lets a later command take over a load in progress', async () => {
     const engine = newPlayer();
     const starting = engine.setSource(threeTracks());

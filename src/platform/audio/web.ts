@@ -182,6 +182,8 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     if (!this.source || index === undefined) return;
     switch (this.elementState) {
       case 'loading':
+        // Once the element has its source it starts with the load, as a bare element would.
+        if (this.attachment && this.restingPosition === 0) return this.startElement();
         return; // the load starts playback when it completes
       case 'empty':
       case 'failed':
@@ -341,6 +343,7 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
         throw SUPERSEDED;
       }
       this.attachment = attachment;
+      if (this.playing && position === 0) void this.startElement();
       await loaded;
     } catch (error) {
       if (error === SUPERSEDED || token !== this.loadToken) return undefined;

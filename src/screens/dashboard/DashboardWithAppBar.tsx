@@ -1,11 +1,11 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { type DashboardItem, type DashboardSettings, NavigationButton, type ThemeData } from '../../app/model';
-import { StateBuilder, useHolder } from '../../kit';
+import { useHolder } from '../../kit';
 import { appBarElevationFor, appBarTitleStyle, CollapsingAppBar } from '../../shell/appBar';
 import { DashboardHeaderBackdrop } from '../../shell/appBar/DashboardHeaderBackdrop';
 import { appBarTitleFor, ContentCrossFade, useViewContext } from '../../shell/frame';
 import { runSearch, SearchCubit, showsSearchResults } from '../search/searchHolders';
-import { DashboardSearchResults } from '../search/searchViews';
+import { DashboardSearchResults, useShownSearchState } from '../search/searchViews';
 import { dashboardActions } from './dashboardActions';
 import { DashboardGrid } from './grid/DashboardGrid';
 import { type NestedHeaderState, NestedScrollView } from './scroll/NestedScrollView';
@@ -65,19 +65,17 @@ function DashboardContent({
   items: readonly DashboardItem[];
 }): ReactNode {
   const search = useHolder(SearchCubit);
-  return (
-    <StateBuilder holder={search}>
-      {(state) => (
-        <ContentCrossFade
-          first={
-            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-              <DashboardGrid items={items} columns={settings.gridColumns} />
-            </div>
-          }
-          second={<DashboardSearchResults />}
-          showSecond={showsSearchResults(state)}
-        />
-      )}
-    </StateBuilder>
+  // The grid and the results view are made once: a keystroke redraws the results alone.
+  const grid = useMemo(
+    () => (
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <DashboardGrid items={items} columns={settings.gridColumns} />
+      </div>
+    ),
+    [items, settings.gridColumns],
   );
+  const results = useMemo(() => <DashboardSearchResults />, []);
+  // The same state the results view draws, so both change in the same frame.
+  const state = useShownSearchState(search);
+  return <ContentCrossFade first={grid} second={results} showSecond={showsSearchResults(state)} />;
 }

@@ -2,6 +2,21 @@ import type { ActivitySettings, AnyActivity } from '../../app/model';
 import { valueEquals } from '../../kit';
 import { type SearchRepository, SearchResult } from './SearchResult';
 
+let matcher: Promise<typeof import('./keywordMatcher')> | undefined;
+
+/**
+ * The fuzzy matcher's code, which is not loaded with the app: a search bar
+ * asks for it when it opens, so it is there before the first keystroke.
+ */
+export function loadKeywordMatcher(): Promise<typeof import('./keywordMatcher')> {
+  matcher ??= import('./keywordMatcher').catch((error: unknown) => {
+    // A failed load is tried again by the next search.
+    matcher = undefined;
+    throw error;
+  });
+  return matcher;
+}
+
 /** Finds activities by their search keywords; made anew for every query. */
 export class ActivityTagSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly AnyActivity[]) {}
@@ -10,8 +25,7 @@ export class ActivityTagSearchRepository implements SearchRepository {
     if (query === '') return [];
     const groups = keywordGroups(this.activities);
     if (groups.length === 0) return [];
-    // The fuzzy matcher is loaded on the first search, not with the app.
-    const { matchKeyTexts } = await import('./keywordMatcher');
+    const { matchKeyTexts } = await loadKeywordMatcher();
     const hits = matchKeyTexts(
       groups.map((g) => g.key),
       query,

@@ -1,17 +1,21 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import type { ReactNode } from 'react';
-import { useHolder, useHolderState } from '../../kit';
+import { memo, type ReactNode } from 'react';
+import { useHolder } from '../../kit';
 import { NestedScrollOverlapInjector } from '../dashboard/scroll/NestedScrollView';
-import { SearchCubit } from './SearchCubit';
+import { SearchCubit, type SearchState } from './SearchCubit';
 import { CentredContent, ResultsSurface, resultKey, resultsContent } from './SearchResultsViews';
 import { SearchResultTile } from './SearchResultTile';
+import { useShownSearchState } from './shownSearchState';
 
 const DASHBOARD_ROW_HEIGHT = 80;
 
 /** The dashboard's results: rows of a fixed height under the collapsing header. */
 export function DashboardSearchResults(): ReactNode {
-  const state = useHolderState(useHolder(SearchCubit));
+  return <ResultsOfState state={useShownSearchState(useHolder(SearchCubit))} />;
+}
+
+const ResultsOfState = memo(function ResultsOfState({ state }: { readonly state: SearchState }): ReactNode {
   const content = resultsContent(state);
   if (content !== 'refreshing' && content !== 'results') return <CentredContent content={content} />;
   return (
@@ -32,4 +36,4 @@ export function DashboardSearchResults(): ReactNode {
       ))}
     </ResultsSurface>
   );
-}
+});

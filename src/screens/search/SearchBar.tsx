@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { cssColor } from '../../app/model';
 import { useHolder, useHolderState } from '../../kit';
 import { useBackHandler, useLocalHistoryEntry } from '../../shell/navigator';
+import { loadKeywordMatcher } from './ActivityTagSearchRepository';
 import { useRevealAnimation } from './revealAnimation';
 import { CloseSearchBar, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './SearchBarBloc';
 import { SearchField } from './SearchField';
@@ -31,6 +32,12 @@ export function SearchBar({ onQuery, height }: SearchBarProps): ReactNode {
     bloc.add(new CloseSearchBar());
     return wasOpen;
   });
+  const open = state instanceof SearchBarOpen;
+  useEffect(() => {
+    if (open)
+      loadKeywordMatcher().catch((error: unknown) => console.warn('The search matcher could not be loaded', error));
+  }, [open]);
+
   // While open, the page has something to undo on back, even as the first page of the app.
   useLocalHistoryEntry(state instanceof SearchBarOpen, () => bloc.add(new CloseSearchBar()));
 

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import type { CachedFile } from '../../platform/downloadCache';
+import { CachedFileLookup } from './CachedFileLookup';
+import { EpisodeEnclosure } from './EpisodeEnclosure';
+import { Podcast } from './Podcast';
+import { PodcastEpisode } from './PodcastEpisode';
+import { MissingEnclosureError, PodcastEpisodesSource } from './PodcastEpisodesSource';
+
+const episode = (title: string, url: string | undefined) =>
+  new PodcastEpisode({ title, enclosure: new EpisodeEnclosure({ url }) });
+
+/** A cache whose answers the test hands out itself, recording what it was asked. */
+class HeldLookup extends CachedFileLookup {
+  readonly asked: string[] = [];
+  private readonly answers = new Map<string, (file: CachedFile | null) => void>();
+
+  override getCachedFile(address: string): Promise<CachedFile | null> {
+    this.asked.push(address);
+    return new Promise((resolve) => this.answers.set(address, resolve));
+  }
+
+  answer(address: string, path?: string): void {
+    const file = path ? ({ key: address, url: address, relativePath: path, path } as CachedFile) : null;
+    this.answers.get(address)?.(file);
+  }
+}
+
+describe('PodcastEpisodesSource', () => {
+  it('asks the cache for every episode at once and keeps the episode order, a cached copy preferred', async () => {
+    const urls = ['https://a.example/1.mp3', 'https://a.example/2.mp3', 'https://a.example/3.mp3'];
+    const lookup = new HeldLookup();
+    const source = new PodcastEpisodesSource(
+      new Podcast({ episodes: urls.map((url, i) => episode(`Episode ${i + 1}`, url)), author: 'Host' }),
+      lookup,
+    );
+    const items = source.getMediaItems();
+    // Every lookup is out before the first answer comes back.
+    expect(lookup.asked).toEqual(urls);
+    lookup.answer(urls[2]!);
+    lookup.answer(urls[1]!, '/cache/2.mp3');
+    lookup.answer(urls[0]!);
+    expect((await items).map((item) => [item.title, item.id])).toEqual([
+      ['Episode 1', urls[0]],
+      ['Episode 2', '/cache/2.mp3'],
+      ['Episode 3', urls[2]],
+    ]);
+  });
+
+  it('still fails at an episode without an enclosure address', async () => {
+    const lookup = new HeldLookup();
+    const source = new PodcastEpisodesSource(
+      new Podcast({ episodes: [episode('First', 'https://a.example/1.mp3'), episode('No audio', undefined)] }),
+      lookup,
+    );
+    const items = source.getMediaItems();
+    lookup.answer('https://a.example/1.mp3');
+    await expect(items).rejects.toBeInstanceOf(MissingEnclosureError);
+  });
+});
