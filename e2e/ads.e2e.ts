@@ -2,7 +2,14 @@ import { createHmac } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import { BUILD_SETTINGS } from '../src/app/generated/buildSettings';
 import { APP_ID, BUILDER_VERSION, ROUTES, TITLES } from '../src/app/generated/identity';
-import { analyticsEvents, openHomeGrid, startApp, topRoute, topRouteNamePastAd } from './appStart';
+import {
+  analyticsEvents,
+  openHomeGrid,
+  startApp,
+  topRoute,
+  topRouteNamePastAd,
+  withoutInterstitials,
+} from './appStart';
 import { STANDINS } from './ports';
 
 const BUILDER_HOST = new URL(BUILD_SETTINGS.pingBaseUrl.fallback).host;
@@ -213,7 +220,7 @@ test('the back button while an interstitial shows closes it and the navigation g
 test('with test ads set to fail, navigation goes straight through and the banner collapses inside its frame', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('testAds', 'fail'));
+  await withoutInterstitials(page);
   await start(page);
   await openHomeGrid(page);
   const slot = topRoute(page).getByTestId('banner-slot');

@@ -19,6 +19,15 @@ export async function startApp(page: Page, query = '', consent: 'Accept' | 'Decl
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
+/**
+ * Makes the local test ads fail, so no interstitial stands between pages. Set in the app's window
+ * only: the web view's local pages run in a sandbox without storage.
+ */
+export const withoutInterstitials = (page: Page) =>
+  page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('testAds', 'fail');
+  });
+
 /** From the start dashboard, its one button to the home grid; answers the home grid's page. */
 export async function openHomeGrid(page: Page) {
   await topRoute(page)

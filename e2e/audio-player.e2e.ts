@@ -1,7 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { ROUTES, TITLES } from '../src/app/generated/identity';
 import { TRACK_ARTIST, TRACK_LIST } from '../src/app/generated/trackList';
-import { HOME_GRID_ROUTE as HOME, openHomeGrid, startApp, topRoute, topRouteNamePastAd } from './appStart';
+import {
+  HOME_GRID_ROUTE as HOME,
+  openHomeGrid,
+  startApp,
+  topRoute,
+  topRouteNamePastAd,
+  withoutInterstitials,
+} from './appStart';
 import { thumbOffFill } from './seekBar';
 
 const PLAYER_ROUTE = ROUTES.audioPlayer;
@@ -203,7 +210,7 @@ test.beforeEach(async ({ page }) => {
     consoleErrors.push(`${message.text()} (${source})`);
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
-  await page.addInitScript(() => localStorage.setItem('testAds', 'fail'));
+  await withoutInterstitials(page);
 });
 
 test.afterEach(() => {

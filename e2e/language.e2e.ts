@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { TITLES } from '../src/app/generated/identity';
-import { HOME_GRID_ROUTE, openHomeGrid, startApp, topRoute } from './appStart';
+import { HOME_GRID_ROUTE, openHomeGrid, startApp, topRoute, withoutInterstitials } from './appStart';
 
 const HOME_GRID_TITLE = TITLES.homeGrid;
 const WEB_VIEW_TITLE = TITLES.webView;
@@ -13,7 +13,7 @@ async function homeGrid(page: Page, query = '') {
 
 test.beforeEach(async ({ page }) => {
   // No interstitial between the pages.
-  await page.addInitScript(() => localStorage.setItem('testAds', 'fail'));
+  await withoutInterstitials(page);
 });
 
 test('this app has no language button: its app bars show the activity titles', async ({ page }) => {

@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { generateFeed } from '../bench/feed-reader/feed.mjs';
 import { ROUTES, TITLES } from '../src/app/generated/identity';
 import { legacyEpisodeKey } from '../src/media/podcast/episodeKey';
-import { openHomeGrid, startApp, topRoute } from './appStart';
+import { openHomeGrid, startApp, topRoute, withoutInterstitials } from './appStart';
 import { APP_ORIGIN, STANDINS } from './ports';
 import { thumbOffFill } from './seekBar';
 
@@ -61,7 +61,7 @@ async function openNotes(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('testAds', 'fail'));
+  await withoutInterstitials(page);
 });
 
 test('lists the episodes with their dates and plain descriptions', async ({ page }) => {

@@ -34,6 +34,8 @@ export interface EpisodePlayerPageProps {
   readonly activePlayer: ActivePlayerCubit;
   /** Whoever made the page has already started its episode; otherwise the page starts it itself. */
   readonly started?: boolean;
+  /** With `started`: the error the player held before that start, so that only this start's failure is shown. */
+  readonly errorBeforeStart?: PlayerError;
 }
 
 /** The body follows the active flag, the tracks status and the playing episode. */
@@ -52,7 +54,7 @@ export function EpisodePlayerPage(props: EpisodePlayerPageProps): ReactNode {
   const started = useRef(props.started ?? false);
   const [snackBars, setSnackBars] = useState<readonly QueuedSnackBar[]>([]);
   const nextSnackBarId = useRef(1);
-  const lastShownError = useRef<PlayerError | undefined>(undefined);
+  const lastShownError = useRef<PlayerError | undefined>(props.errorBeforeStart);
 
   useEffect(() => {
     if (started.current) return;
@@ -71,6 +73,12 @@ export function EpisodePlayerPage(props: EpisodePlayerPageProps): ReactNode {
     const id = nextSnackBarId.current++;
     setSnackBars((queue) => [...queue, { id, message: state.error.message }]);
   }, []);
+
+  // A start made before the page existed may already have failed, before the listener was there to hear it.
+  const startedEarlier = props.started === true;
+  useEffect(() => {
+    if (startedEarlier) onPlayerState(playerCubit.state);
+  }, [startedEarlier, onPlayerState, playerCubit]);
 
   const retry = useCallback(
     () => runDetached(playerCubit.loadSource(podcast), 'Loading the episodes again'),

@@ -47,6 +47,7 @@ export const EpisodeListItem = memo(function EpisodeListItem({
     // The pushed route lies outside this page's scope, so it gets the page's player handed to it.
     const player = readPlayer();
     const key = nextPageKey++;
+    const errorBeforeStart = player.state.error;
     // Making the page starts its episode, before the page is first drawn; the drawing waits behind it.
     runDetached(startEpisode({ route: settings.route, podcast, index, player, activePlayer }), 'Starting the episode');
     startTransition(() => {
@@ -60,6 +61,7 @@ export const EpisodeListItem = memo(function EpisodeListItem({
             playerCubit={player}
             activePlayer={activePlayer}
             started
+            errorBeforeStart={errorBeforeStart}
           />
         </HolderProvider>
       ));
