@@ -63,7 +63,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
-          setupFiles: ['src/test/lazyChunks.ts'],
+          setupFiles: ['src/test/browserSetup.ts', 'src/test/lazyChunks.ts'],
           browser: {
             enabled: true,
             headless: true,

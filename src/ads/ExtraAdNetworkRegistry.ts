@@ -1,17 +1,13 @@
 import type { ExtraAdNetwork } from '../app/model';
-
-let instance: ExtraAdNetworkRegistry | undefined;
+import { processInstance } from '../platform/instance';
 
 /** Further ad networks whose SDKs start after the main one. */
 export class ExtraAdNetworkRegistry {
+  static readonly #held = processInstance(() => new ExtraAdNetworkRegistry());
+
   static get instance(): ExtraAdNetworkRegistry {
-    instance ??= new ExtraAdNetworkRegistry();
-    return instance;
+    return ExtraAdNetworkRegistry.#held.instance;
   }
 
   readonly entries: ExtraAdNetwork[] = [];
-}
-
-export function resetExtraAdNetworkRegistryForTesting(): void {
-  instance = undefined;
 }

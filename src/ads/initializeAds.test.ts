@@ -2,16 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../app/model';
 import { type CrashReporter, crashReporter } from '../platform/crashReporter';
 import { DeviceInfo } from '../platform/device';
-import { resetPlatformForTesting } from '../platform/instance';
 import { MobileAds } from '../platform/mobileAds';
-import { NavigationDispatcher, resetNavigationDispatcherForTesting } from '../shell/navigation';
-import { PingService, resetPingServiceForTesting } from '../telemetry/ping/PingService';
+import { NavigationDispatcher } from '../shell/navigation';
+import { PingService } from '../telemetry/ping/PingService';
 import { BannerManager } from './banner/BannerManager';
 import { ConsentManager } from './consent/ConsentManager';
 import { ADS_INIT_HINT_KEY, initializeAds } from './initializeAds';
 import { InterstitialManager } from './interstitial/InterstitialManager';
 import { AdMobBanner, AdMobInterstitial } from './networks';
-import { resetAdsForTesting } from './resetAds';
 import { fakeMobileAds } from './testing';
 
 function configWith(
@@ -69,10 +67,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetPingServiceForTesting();
-  resetAdsForTesting();
-  resetNavigationDispatcherForTesting();
-  resetPlatformForTesting();
   vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.restoreAllMocks();

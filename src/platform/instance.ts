@@ -1,37 +1,63 @@
 import { Capacitor } from '@capacitor/core';
 
-/** A process-wide platform service: created on first use, replaceable by tests. */
-export interface PlatformInstance<T> {
+/**
+ * A process-wide object of a feature or of a platform layer: made on first use and kept for the
+ * whole run. Tests put a stand-in in place with `override`; the test set-up forgets every one.
+ */
+export interface ProcessInstance<T> {
   readonly instance: T;
-  /** Puts a stand-in in place of the platform's own implementation until the next reset. */
+  /** Puts a stand-in in place of the object until the next reset, ending the one it replaces. */
   override(implementation: T): void;
+}
+
+/** A process-wide object that start-up makes from its settings; there is none before. */
+export interface StartupInstance<T> {
+  readonly current: T | undefined;
+  /** Holds `value` from now on, ending the one held before. */
+  set(value: T): T;
 }
 
 const resets: Array<() => void> = [];
 
-export function platformInstance<T>(create: () => T): PlatformInstance<T> {
+/** `end` is told of every object that is replaced or forgotten, so it can stop its timers and listeners. */
+export function startupInstance<T>(end?: (replaced: T) => void): StartupInstance<T> {
   let current: T | undefined;
-  resets.push(() => {
-    current = undefined;
-  });
+  const hold = (value: T | undefined): void => {
+    const replaced = current;
+    current = value;
+    if (replaced !== undefined && replaced !== value) end?.(replaced);
+  };
+  resets.push(() => hold(undefined));
   return {
-    get instance(): T {
-      if (current === undefined) current = create();
+    get current(): T | undefined {
       return current;
     },
-    override(implementation: T): void {
-      current = implementation;
+    set(value: T): T {
+      hold(value);
+      return value;
     },
   };
 }
 
-/** Forgets every platform instance (and any override) so the next use creates a fresh one. */
-export function resetPlatformForTesting(): void {
+export function processInstance<T>(create: () => T, end?: (replaced: T) => void): ProcessInstance<T> {
+  const held = startupInstance(end);
+  return {
+    get instance(): T {
+      return held.current ?? held.set(create());
+    },
+    override(implementation: T): void {
+      held.set(implementation);
+    },
+  };
+}
+
+/** Forgets every process-wide object (and any stand-in) so the next use makes a fresh one. */
+export function resetInstancesForTesting(): void {
   for (const reset of resets) reset();
 }
 
-/** Registers extra state that {@link resetPlatformForTesting} must clear. */
-export function onPlatformReset(reset: () => void): void {
+/** Registers further process-wide state that {@link resetInstancesForTesting} must clear. */
+export function onInstancesReset(reset: () => void): void {
   resets.push(reset);
 }
 

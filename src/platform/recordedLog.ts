@@ -1,4 +1,4 @@
-import { onPlatformReset } from './instance';
+import { onInstancesReset } from './instance';
 
 /** What reached a platform layer in this run, oldest first, for tests and diagnostics. */
 export interface RecordedLog<T> {
@@ -23,6 +23,6 @@ export function recordedLog<T>(): RecordedLog<T> {
       if (entries.length > MAX_ENTRIES) entries.splice(0, entries.length - MAX_ENTRIES);
     },
   };
-  onPlatformReset(log.clear);
+  onInstancesReset(log.clear);
   return log;
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ActivitySettings, BannerAdNetwork } from '../../app/model';
+import { processInstance } from '../../platform/instance';
 import type { NavigationListener } from '../../shell/navigation/NavigationListener';
 import { logAnalyticsEvent } from '../../telemetry/analytics/logAnalyticsEvent';
 import { ADMOB_BANNER_KEY, type BannerUnitOwner } from '../networks';
@@ -16,13 +17,12 @@ export function isViewableBanner(unit: BannerAdNetwork): unit is ViewableBanner 
   return typeof (unit as Partial<ViewableBanner>).createView === 'function';
 }
 
-let instance: BannerManager | undefined;
-
 /** Hands banner slots their banner view; a navigation listener that never takes a navigation over. */
 export class BannerManager implements NavigationListener, BannerUnitOwner {
+  static readonly #held = processInstance(() => new BannerManager());
+
   static get instance(): BannerManager {
-    instance ??= new BannerManager();
-    return instance;
+    return BannerManager.#held.instance;
   }
 
   readonly units: ViewableBanner[] = [];
@@ -58,9 +58,4 @@ export class BannerManager implements NavigationListener, BannerUnitOwner {
   }
 
   onNavigated(_destination: ActivitySettings): void {}
-}
-
-/** Forgets the process-wide manager and its units (tests only). */
-export function resetBannerManagerForTesting(): void {
-  instance = undefined;
 }

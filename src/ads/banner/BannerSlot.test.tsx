@@ -1,11 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsCalls } from '../../platform/analytics';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { MobileAds, TEST_ADS_STORAGE_KEY } from '../../platform/mobileAds';
 import { RouteCoveredContext } from '../../shell/navigator/context';
 import { ADMOB_BANNER_KEY, AdMobBanner } from '../networks';
-import { resetAdsForTesting } from '../resetAds';
 import { activityWith } from '../testing';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
@@ -26,8 +24,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetAdsForTesting();
-  resetPlatformForTesting();
   localStorage.clear();
   vi.restoreAllMocks();
 });

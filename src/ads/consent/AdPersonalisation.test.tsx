@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatformForTesting } from '../../platform/instance';
+import { resetInstancesForTesting } from '../../platform/instance';
 import { MobileAds } from '../../platform/mobileAds';
 import { AdMobInterstitial } from '../networks';
-import { resetAdsForTesting } from '../resetAds';
 import { fakeMobileAds } from '../testing';
 import { AdPersonalisation } from './AdPersonalisation';
 import { ConsentManager } from './ConsentManager';
@@ -17,8 +16,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetAdsForTesting();
-  resetPlatformForTesting();
   localStorage.clear();
   vi.restoreAllMocks();
 });
@@ -32,8 +29,7 @@ function nextInterstitialRequest() {
 
 /** A new run of the app: process-wide objects are gone, the preferences stay. */
 function restart() {
-  resetAdsForTesting();
-  resetPlatformForTesting();
+  resetInstancesForTesting();
   MobileAds.override(ads.sdk);
 }
 

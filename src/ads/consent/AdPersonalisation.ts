@@ -1,8 +1,7 @@
 import { GDPR_ANSWER_KEY } from '../../platform/consent';
+import { processInstance } from '../../platform/instance';
 import type { AdRequest } from '../../platform/mobileAds';
 import { PreferencesStore } from '../../platform/preferences';
-
-let instance: AdPersonalisation | undefined;
 
 const PERSONALISED: AdRequest = Object.freeze({});
 const NON_PERSONALISED: AdRequest = Object.freeze({ nonPersonalizedAds: true });
@@ -13,9 +12,10 @@ const NON_PERSONALISED: AdRequest = Object.freeze({ nonPersonalizedAds: true });
  * the consent dialog) counts from the start of this one.
  */
 export class AdPersonalisation {
+  static readonly #held = processInstance(() => new AdPersonalisation());
+
   static get instance(): AdPersonalisation {
-    instance ??= new AdPersonalisation();
-    return instance;
+    return AdPersonalisation.#held.instance;
   }
 
   #consent: boolean | null = null;
@@ -45,8 +45,4 @@ export class AdPersonalisation {
   adRequest(): AdRequest {
     return this.#consent === false ? NON_PERSONALISED : PERSONALISED;
   }
-}
-
-export function resetAdPersonalisationForTesting(): void {
-  instance = undefined;
 }

@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ConsentInformation as Consent, ConsentInformation, type ConsentStatus } from '../../platform/consent';
-import { resetPlatformForTesting } from '../../platform/instance';
-import { resetAdsForTesting } from '../resetAds';
 import { ConsentManager } from './ConsentManager';
 
 let printed: string[];
@@ -13,8 +11,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetAdsForTesting();
-  resetPlatformForTesting();
   localStorage.clear();
   vi.restoreAllMocks();
 });

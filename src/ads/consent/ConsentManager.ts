@@ -1,9 +1,8 @@
 import { type ConsentForm, ConsentInformation, deleteOutdatedTcString } from '../../platform/consent';
+import { processInstance } from '../../platform/instance';
 import { debugPrint } from '../../platform/log';
 import { AdPersonalisation } from './AdPersonalisation';
 import { GdprDialogHelper } from './GdprDialogHelper';
-
-let instance: ConsentManager | undefined;
 
 const ignore = (): void => {};
 
@@ -12,9 +11,10 @@ const ignore = (): void => {};
  * dialog. Start-up waits only until the consent information has been requested.
  */
 export class ConsentManager {
+  static readonly #held = processInstance(() => new ConsentManager());
+
   static get instance(): ConsentManager {
-    instance ??= new ConsentManager();
-    return instance;
+    return ConsentManager.#held.instance;
   }
 
   /** Also takes the answer kept by an earlier run, so that the first ad requests follow it. */
@@ -51,8 +51,4 @@ export class ConsentManager {
 
 function printFlowError(error: unknown): void {
   debugPrint(`Consent flow ended: ${String(error)}`);
-}
-
-export function resetConsentManagerForTesting(): void {
-  instance = undefined;
 }

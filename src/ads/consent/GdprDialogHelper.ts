@@ -1,15 +1,15 @@
 import { showGdprDialog } from '../../platform/consent';
+import { processInstance } from '../../platform/instance';
 import { AdPersonalisation } from './AdPersonalisation';
 
 export const GDPR_VALUE_LINE = 'GDPR dialog value is ';
 
-let instance: GdprDialogHelper | undefined;
-
 /** Shows the fallback consent dialog where the consent SDK offers no form. */
 export class GdprDialogHelper {
+  static readonly #held = processInstance(() => new GdprDialogHelper());
+
   static get instance(): GdprDialogHelper {
-    instance ??= new GdprDialogHelper();
-    return instance;
+    return GdprDialogHelper.#held.instance;
   }
 
   async show(): Promise<void> {
@@ -32,8 +32,4 @@ export class GdprDialogHelper {
     AdPersonalisation.instance.answered(consent);
     return consent;
   }
-}
-
-export function resetGdprDialogHelperForTesting(): void {
-  instance = undefined;
 }

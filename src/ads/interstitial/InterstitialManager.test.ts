@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsCalls } from '../../platform/analytics';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { MobileAds } from '../../platform/mobileAds';
-import { PingService, resetPingServiceForTesting } from '../../telemetry/ping/PingService';
+import { PingService } from '../../telemetry/ping/PingService';
 import { ADMOB_INTERSTITIAL_KEY, AdMobInterstitial } from '../networks';
-import { resetAdsForTesting } from '../resetAds';
 import { activityWith, fakeMobileAds } from '../testing';
 import { InterstitialManager } from './InterstitialManager';
 
@@ -23,9 +21,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetPingServiceForTesting();
-  resetAdsForTesting();
-  resetPlatformForTesting();
   vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,4 +1,5 @@
 import type { ActivitySettings, InterstitialAdNetwork } from '../../app/model';
+import { startupInstance } from '../../platform/instance';
 import type { NavigationListener } from '../../shell/navigation/NavigationListener';
 import { logAnalyticsEvent } from '../../telemetry/analytics/logAnalyticsEvent';
 import { PingService } from '../../telemetry/ping/PingService';
@@ -21,22 +22,21 @@ export function isManagedInterstitial(unit: InterstitialAdNetwork): unit is Mana
   return typeof u.attach === 'function' && typeof u.load === 'function' && typeof u.show === 'function';
 }
 
-let current: InterstitialManager | undefined;
-
 /**
  * Decides on every navigation whether an interstitial shows first. It keeps its units loaded in
  * advance, spaces interstitials by the interval, and prefers a ready unit other than the one
  * shown last. When it shows an ad it holds the navigation until the ad closes.
  */
 export class InterstitialManager implements NavigationListener, InterstitialUnitOwner {
+  static readonly #held = startupInstance<InterstitialManager>();
+
   /** The process-wide manager, once the ads start-up has made it. */
   static get current(): InterstitialManager | undefined {
-    return current;
+    return InterstitialManager.#held.current;
   }
 
   static create(): InterstitialManager {
-    current = new InterstitialManager();
-    return current;
+    return InterstitialManager.#held.set(new InterstitialManager());
   }
 
   readonly units: ManagedInterstitial[] = [];
@@ -114,9 +114,4 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
     this.lastShownUnit = unit;
     unit.show();
   }
-}
-
-/** Forgets the process-wide manager (tests only). */
-export function resetInterstitialManagerForTesting(): void {
-  current = undefined;
 }

@@ -36,14 +36,14 @@ it.each([
   const { AppState } = await import('./AppState');
   const { FirebaseServices } = await import('../../platform/firebase');
   const { analyticsCalls } = await import('../../platform/analytics');
-  const { resetPlatformForTesting } = await import('../../platform/instance');
+  const { resetInstancesForTesting } = await import('../../platform/instance');
   const { ConsentManager } = await import('../../ads/consent/ConsentManager');
   const { InterstitialManager } = await import('../../ads/interstitial/InterstitialManager');
   const { BannerManager } = await import('../../ads/banner/BannerManager');
   const { FirebaseAnalyticsListener } = await import('../../telemetry/analytics/FirebaseAnalyticsListener');
   const { NavigationDispatcher } = await import('../../shell/navigation');
-  const { resetPingServiceForTesting } = await import('../../telemetry/ping/PingService');
-  cleanups.push(resetPingServiceForTesting, resetPlatformForTesting);
+  // The modules were imported afresh, so the set-up's reset does not reach these instances.
+  cleanups.push(resetInstancesForTesting);
   vi.spyOn(ConsentManager.prototype, 'gatherConsent').mockResolvedValue();
   FirebaseServices.override({ start: start as never });
 

@@ -4,13 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playlist } from '../../app/generated/tracks';
 import { Playlist, Track, TrackMetadata } from '../../app/model';
 import { SocketError, TimeoutError } from '../../platform/downloadCache';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { MediaItem, MediaService } from '../../platform/mediaService';
 import { MemoryTemporaryDirectory, type TemporaryDirectory } from '../../platform/tempDirectory';
 import { DEFAULT_ARTWORK_FILE } from '../artwork/ArtworkFlow';
 import { useScriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
-import { AudioHandlerService, resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
+import { AudioHandlerService } from '../player/AudioHandlerService';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { AudioPlayerCubit, playerErrorOf } from './AudioPlayerCubit';
 
@@ -59,8 +58,6 @@ beforeEach(() => {
 afterEach(async () => {
   for (const cubit of cubits.splice(0)) await cubit.close();
   await AudioHandlerService.instance.handler?.customAction('dispose');
-  resetAudioHandlerServiceForTesting();
-  resetPlatformForTesting();
 });
 
 describe('loading the tracks', () => {

@@ -5,15 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTES, readGeneratedConfiguration } from '../../app/generated';
 import type { AudioPlayerSettings } from '../../app/model';
 import { HolderProvider } from '../../kit';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { MediaService } from '../../platform/mediaService';
 import { MemoryTemporaryDirectory, overrideTemporaryDirectory } from '../../platform/tempDirectory';
-import { resetRateAppServiceForTesting } from '../../screens/rate/RateAppService';
 import { renderPages } from '../../shell/frame/testing';
 import { TRACK_ERROR_MESSAGE } from '../handlers/PlayerAudioHandler';
 import { type ScriptedEngine, useScriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
-import { AudioHandlerService, resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
+import { AudioHandlerService } from '../player/AudioHandlerService';
 import { AudioPlayerPage } from './AudioPlayerPage';
 
 const config = readGeneratedConfiguration();
@@ -40,9 +38,6 @@ beforeEach(() => {
 afterEach(async () => {
   vi.unstubAllGlobals();
   await AudioHandlerService.instance.handler?.customAction('dispose');
-  resetAudioHandlerServiceForTesting();
-  resetPlatformForTesting();
-  resetRateAppServiceForTesting();
 });
 
 function renderPlayerPage() {

@@ -4,13 +4,11 @@ import { readGeneratedConfiguration } from '../../app/generated';
 import { PodcastSettings } from '../../app/model';
 import { HolderProvider } from '../../kit';
 import { DownloadCache } from '../../platform/downloadCache';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { MemoryTemporaryDirectory } from '../../platform/tempDirectory';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { renderPages } from '../../shell/frame/testing';
 import { type ScriptedEngine, useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
-import { resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
 import { BasePlayerCubit } from '../player/BasePlayerCubit';
 import { EpisodeEnclosure } from '../podcast/EpisodeEnclosure';
 import { Podcast } from '../podcast/Podcast';
@@ -73,8 +71,6 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   await cubit.close();
-  resetAudioHandlerServiceForTesting();
-  resetPlatformForTesting();
   localStorage.clear();
 });
 

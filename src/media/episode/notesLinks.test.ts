@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { webUrlLauncher } from '../../platform/urlLauncher/web';
 import { onNotesLinkTap, unusableLinkLog } from './notesLinks';
@@ -22,7 +21,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetPlatformForTesting();
   vi.restoreAllMocks();
 });
 

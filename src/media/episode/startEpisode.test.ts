@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DownloadCache } from '../../platform/downloadCache';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { PreferencesStore } from '../../platform/preferences';
 import { MemoryTemporaryDirectory } from '../../platform/tempDirectory';
 import { type ScriptedEngine, useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
-import { AudioHandlerService, resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
+import { AudioHandlerService } from '../player/AudioHandlerService';
 import { EpisodeEnclosure } from '../podcast/EpisodeEnclosure';
 import { episodeKey } from '../podcast/episodeKey';
 import { Podcast } from '../podcast/Podcast';
@@ -52,8 +51,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   for (const cubit of cubits.splice(0)) await cubit.close();
-  resetAudioHandlerServiceForTesting();
-  resetPlatformForTesting();
   localStorage.clear();
 });
 

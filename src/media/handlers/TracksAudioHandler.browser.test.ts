@@ -3,7 +3,6 @@ import oneMp3 from '../../platform/audio/__fixtures__/one.mp3?url';
 import threeMp3 from '../../platform/audio/__fixtures__/three.mp3?url';
 import twoMp3 from '../../platform/audio/__fixtures__/two.mp3?url';
 import { until } from '../../platform/audio/testing';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { MediaItem, MediaService, type PlaybackState } from '../../platform/mediaService';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { createAudioHandler, playerAudioServiceConfig } from '../player/createAudioHandler';
@@ -47,7 +46,6 @@ const readyAt = (index: number) => (s: PlaybackState) => s.queueIndex === index 
 afterEach(async () => {
   await handler?.customAction('dispose');
   handler = undefined;
-  resetPlatformForTesting();
   session.metadata = null;
 });
 

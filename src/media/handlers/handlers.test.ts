@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AudioEngineError } from '../../platform/audio';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { MediaControls, MediaItem, type RepeatMode } from '../../platform/mediaService';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { AudioPlayerType } from '../player/enums';
@@ -26,10 +25,6 @@ beforeEach(() => {
   prepare = () => {};
   engines = useScriptedEngines((engine) => prepare(engine));
   activePlayer = new ActivePlayerCubit();
-});
-
-afterEach(() => {
-  resetPlatformForTesting();
 });
 
 async function started<H extends PlayerAudioHandler>(make: () => H): Promise<{ handler: H; engine: ScriptedEngine }> {

@@ -1,12 +1,12 @@
+import { processInstance } from '../../platform/instance';
 import type { PlayerAudioHandler } from '../handlers/PlayerAudioHandler';
-
-let current: AudioHandlerService | undefined;
 
 /** Holds the one background audio handler of the process. */
 export class AudioHandlerService {
+  static readonly #held = processInstance(() => new AudioHandlerService());
+
   static get instance(): AudioHandlerService {
-    current ??= new AudioHandlerService();
-    return current;
+    return AudioHandlerService.#held.instance;
   }
 
   /** The handler of the latest playback, also after it stopped; none before the first playback. */
@@ -19,9 +19,4 @@ export class AudioHandlerService {
     if (this.handler) await this.handler.stop();
     this.handler = handler;
   }
-}
-
-/** Forgets the service so the next use makes a fresh one (tests). */
-export function resetAudioHandlerServiceForTesting(): void {
-  current = undefined;
 }

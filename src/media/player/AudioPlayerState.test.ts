@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../kit';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { MediaItem } from '../../platform/mediaService';
 import { TracksAudioHandler } from '../handlers/TracksAudioHandler';
 import { useScriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from './ActivePlayerCubit';
-import { AudioHandlerService, resetAudioHandlerServiceForTesting } from './AudioHandlerService';
+import { AudioHandlerService } from './AudioHandlerService';
 import { AudioPlayerState } from './AudioPlayerState';
 import { ContentSourceResponse } from './ContentSourceResponse';
 import {
@@ -20,8 +19,6 @@ import { PlayerError } from './PlayerError';
 
 const item = (id: string, fields: Partial<ConstructorParameters<typeof MediaItem>[0]> = {}) =>
   new MediaItem({ id, title: id, ...fields });
-
-afterEach(resetAudioHandlerServiceForTesting);
 
 describe('AudioPlayerState', () => {
   const base = AudioPlayerState.initial().copyWith({ currentItem: item('a'), queue: [item('a'), item('b')] });
@@ -140,6 +137,5 @@ describe('AudioHandlerService', () => {
     expect(first.playbackState.value.processingState).toBe('idle');
     expect(activePlayer.state.route).toBe('stopped');
     expect(service.handler).toBe(second);
-    resetPlatformForTesting();
   });
 });

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioEngine, type LoopMode } from '../../platform/audio';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { MediaItem } from '../../platform/mediaService';
 import { type ScriptedEngine, useScriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from './ActivePlayerCubit';
-import { AudioHandlerService, resetAudioHandlerServiceForTesting } from './AudioHandlerService';
+import { AudioHandlerService } from './AudioHandlerService';
 import { BasePlayerCubit } from './BasePlayerCubit';
 import { AudioPlayerType, TracksStatus } from './enums';
 
@@ -52,8 +51,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   for (const cubit of cubits.splice(0)) await cubit.close();
-  resetAudioHandlerServiceForTesting();
-  resetPlatformForTesting();
 });
 
 describe('starting a playback', () => {

@@ -4,11 +4,9 @@ import { readGeneratedConfiguration } from '../../app/generated';
 import { PodcastSettings } from '../../app/model';
 import { HolderProvider } from '../../kit';
 import { type CachedFile, DownloadCache, SocketError } from '../../platform/downloadCache';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { renderPages } from '../../shell/frame/testing';
 import { useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
-import { resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
 import { PodcastPage } from './PodcastPage';
 import { PodcastPlayerCubit } from './PodcastPlayerCubit';
 
@@ -75,8 +73,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  resetAudioHandlerServiceForTesting();
-  resetPlatformForTesting();
   vi.restoreAllMocks();
 });
 

@@ -3,13 +3,12 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CachedFile, DownloadCache } from '../../platform/downloadCache';
 import { DownloadCache as Cache } from '../../platform/downloadCache';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { PreferencesStore } from '../../platform/preferences';
 import { MemoryTemporaryDirectory, type TemporaryDirectory } from '../../platform/tempDirectory';
 import { DEFAULT_ARTWORK_ASSET, DEFAULT_ARTWORK_FILE } from '../artwork/ArtworkFlow';
 import { type ScriptedEngine, useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
-import { AudioHandlerService, resetAudioHandlerServiceForTesting } from '../player/AudioHandlerService';
+import { AudioHandlerService } from '../player/AudioHandlerService';
 import { EpisodeEnclosure } from './EpisodeEnclosure';
 import { episodeKey, legacyEpisodeKey } from './episodeKey';
 import { Podcast } from './Podcast';
@@ -81,8 +80,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   for (const cubit of cubits.splice(0)) await cubit.close();
-  resetAudioHandlerServiceForTesting();
-  resetPlatformForTesting();
   localStorage.clear();
 });
 

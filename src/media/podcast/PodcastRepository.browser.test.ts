@@ -1,6 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { DownloadCache, openWebDownloadCache } from '../../platform/downloadCache';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { NO_CACHED_PODCAST_LOG, PodcastRepository } from './PodcastRepository';
 
 // The repository over the real cache (SQLite index and OPFS files): a feed
@@ -11,7 +10,6 @@ const UNREACHABLE = 'http://127.0.0.1:9/';
 
 afterEach(async () => {
   await DownloadCache.instance.close();
-  resetPlatformForTesting();
   vi.restoreAllMocks();
 });
 

@@ -7,7 +7,6 @@ import {
   SocketError,
   TimeoutError,
 } from '../../platform/downloadCache';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { XmlFormatError } from '../../platform/xml';
 import { FeedStructureError, Podcast } from './Podcast';
 import { PODCAST_TEXTS, PodcastCubit } from './PodcastCubit';
@@ -79,7 +78,6 @@ let debug: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   cache = new FakeCache();
-  resetPlatformForTesting();
   DownloadCache.override(cache);
   devLog = vi.spyOn(console, 'info').mockImplementation(() => {});
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -87,7 +85,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  resetPlatformForTesting();
 });
 
 const devLogLines = () => devLog.mock.calls.map((call: unknown[]) => call.join(' '));

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatformForTesting } from '../instance';
 import { type AnalyticsSdkPlugin, capacitorAnalyticsSdk } from './capacitor';
 import { AnalyticsSdk, analyticsCalls, recordingAnalyticsSdk } from './index';
 
 afterEach(() => {
-  resetPlatformForTesting();
   vi.restoreAllMocks();
 });
 

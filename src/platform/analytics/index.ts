@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { isNative, platformInstance } from '../instance';
+import { isNative, processInstance } from '../instance';
 import { ANALYTICS_PLUGIN_NAME, capacitorAnalyticsSdk } from './capacitor';
 import { recordingAnalyticsSdk } from './recorder';
 import { absentAnalyticsSdk } from './web';
@@ -39,7 +39,7 @@ export interface AnalyticsSdk {
 }
 
 /** Every call goes through the recorder, whichever SDK stands behind it. */
-export const AnalyticsSdk = platformInstance<AnalyticsSdk>(() =>
+export const AnalyticsSdk = processInstance<AnalyticsSdk>(() =>
   recordingAnalyticsSdk(
     isNative() && Capacitor.isPluginAvailable(ANALYTICS_PLUGIN_NAME) ? capacitorAnalyticsSdk() : absentAnalyticsSdk(),
   ),

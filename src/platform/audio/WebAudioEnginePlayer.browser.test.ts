@@ -1,6 +1,5 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetPlatformForTesting } from '../instance';
 import oneMp3 from './__fixtures__/one.mp3?url';
 import {
   AudioEngineError,
@@ -40,7 +39,6 @@ function threeTracks() {
 afterEach(async () => {
   await player?.dispose();
   player = undefined;
-  resetPlatformForTesting();
 });
 
 describe('audio engine in a real browser', () => {

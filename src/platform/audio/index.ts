@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { platformInstance } from '../instance';
+import { processInstance } from '../instance';
 import type { AudioEngineError } from './errors';
 import type { ConcatenatingSource, UriAudioSource } from './sources';
 import { WebAudioEnginePlayer } from './web';
@@ -158,7 +158,7 @@ export type AudioEngineFactory = <T>(options: AudioEngineOptions) => AudioEngine
  * Makes every player of the app. Tests of the layers above put a scripted
  * engine in its place with `AudioEngine.override(...)`.
  */
-export const AudioEngine = platformInstance<AudioEngineFactory>(
+export const AudioEngine = processInstance<AudioEngineFactory>(
   () =>
     <T>(options: AudioEngineOptions) =>
       new WebAudioEnginePlayer<T>(options),

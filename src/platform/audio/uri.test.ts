@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetPlatformForTesting } from '../instance';
+import { describe, expect, it } from 'vitest';
 import { AudioEngineError } from './errors';
 import { sourceKindForUri } from './sources';
 import { addFileUriResolver, resolveMediaUri, setFileUriResolver } from './uri';
@@ -7,8 +6,6 @@ import { addFileUriResolver, resolveMediaUri, setFileUriResolver } from './uri';
 const base = 'http://127.0.0.1:5173/app/';
 
 describe('media URIs', () => {
-  afterEach(resetPlatformForTesting);
-
   it.each([
     ['https://example.com/a b.mp3', 'https://example.com/a%20b.mp3'],
     ['  http://example.com/x.mp3\n', 'http://example.com/x.mp3'],

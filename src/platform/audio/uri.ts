@@ -1,4 +1,4 @@
-import { onPlatformReset } from '../instance';
+import { onInstancesReset } from '../instance';
 import { AudioEngineError } from './errors';
 
 /**
@@ -18,7 +18,7 @@ export interface ScopedFileUriResolver {
 
 const scopedResolvers: ScopedFileUriResolver[] = [];
 
-onPlatformReset(() => {
+onInstancesReset(() => {
   fileUriResolver = undefined;
   scopedResolvers.length = 0;
 });

@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatformForTesting } from '../instance';
 import { PreferencesStore } from '../preferences';
 import { capacitorConsentInformation } from './capacitor';
 import { ConsentInformation, deleteOutdatedTcString, GDPR_ANSWER_KEY, showGdprDialog } from './index';
@@ -8,7 +7,6 @@ import { ConsentInformation, deleteOutdatedTcString, GDPR_ANSWER_KEY, showGdprDi
 afterEach(async () => {
   await waitFor(() => expect(document.getElementById('gdpr-dialog-root')).toBeNull());
   localStorage.clear();
-  resetPlatformForTesting();
 });
 
 describe('consent in the browser', () => {

@@ -1,5 +1,5 @@
 import { detachedRoot } from '../detachedRoot';
-import { onPlatformReset } from '../instance';
+import { onInstancesReset } from '../instance';
 import { lazyChunk, withChunk } from '../lazyChunk';
 import { PreferencesStore } from '../preferences';
 
@@ -18,7 +18,7 @@ export interface GdprDialogOptions {
 
 let asking: Promise<boolean> | undefined;
 
-onPlatformReset(() => {
+onInstancesReset(() => {
   asking = undefined;
 });
 

@@ -1,4 +1,4 @@
-import { isNative, platformInstance } from '../instance';
+import { isNative, processInstance } from '../instance';
 import { capacitorConsentInformation } from './capacitor';
 import { webConsentInformation } from './web';
 
@@ -37,7 +37,7 @@ export interface ConsentInformation {
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailed: (error: ConsentFormError) => void): void;
 }
 
-export const ConsentInformation = platformInstance<ConsentInformation>(() =>
+export const ConsentInformation = processInstance<ConsentInformation>(() =>
   isNative() ? capacitorConsentInformation() : webConsentInformation(),
 );
 

@@ -1,4 +1,4 @@
-import { platformInstance } from '../instance';
+import { processInstance } from '../instance';
 import { SentryCrashReporter } from './sentry';
 
 /** A hint handed with a capture: a record built from a map, or (from outside code) a plain text. */
@@ -52,4 +52,4 @@ export interface CrashReporter {
   addBreadcrumb(breadcrumb: Breadcrumb): void;
 }
 
-export const crashReporter = platformInstance<CrashReporter>(() => new SentryCrashReporter());
+export const crashReporter = processInstance<CrashReporter>(() => new SentryCrashReporter());

@@ -1,4 +1,4 @@
-import { isNative, platformInstance } from '../instance';
+import { isNative, processInstance } from '../instance';
 import { capacitorDeviceInfo } from './capacitor';
 import { webDeviceInfo } from './web';
 
@@ -13,4 +13,4 @@ export interface DeviceInfo {
 
 export { NO_API_LEVEL_LIMIT } from './web';
 
-export const DeviceInfo = platformInstance<DeviceInfo>(() => (isNative() ? capacitorDeviceInfo() : webDeviceInfo()));
+export const DeviceInfo = processInstance<DeviceInfo>(() => (isNative() ? capacitorDeviceInfo() : webDeviceInfo()));

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resolveMediaUri } from '../audio/uri';
-import { resetPlatformForTesting } from '../instance';
 import {
   cachedImageUrl,
   DownloadAddressError,
@@ -261,7 +260,6 @@ describe('web download cache', () => {
   });
 
   it('lets the audio engine load the process-wide cache’s files by URI or path', async () => {
-    resetPlatformForTesting();
     try {
       const file = await DownloadCache.instance.downloadFile(`${FIXTURES}cover.png`);
       const address = await resolveMediaUri(file.uri);
@@ -270,7 +268,6 @@ describe('web download cache', () => {
       await expect(resolveMediaUri('file:///downloadCache/../secrets')).rejects.toThrow();
     } finally {
       await DownloadCache.instance.close();
-      resetPlatformForTesting();
     }
   });
 

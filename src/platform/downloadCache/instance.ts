@@ -1,5 +1,5 @@
 import { addFileUriResolver } from '../audio/uri';
-import { platformInstance } from '../instance';
+import { processInstance } from '../instance';
 import { lazyAttempt } from '../lazyAttempt';
 import type { DownloadCache as Cache, CachedFile, DownloadOptions } from './index';
 import { relativePathOf } from './policy';
@@ -55,8 +55,8 @@ class SharedDownloadCache implements Cache {
   }
 }
 
-/** The process-wide cache; tests put a stand-in in place with `override` and undo it with `resetPlatformForTesting`. */
-export const DownloadCache = platformInstance<Cache>(() => {
+/** The process-wide cache; tests put a stand-in in place with `override` and undo it with `resetInstancesForTesting`. */
+export const DownloadCache = processInstance<Cache>(() => {
   const cache = new SharedDownloadCache(() => openWebDownloadCache({ name: CACHE_FOLDER }));
   // The audio engine and the media notification load the cache's "file:" URIs and paths through it.
   addFileUriResolver({

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { isNative, platformInstance } from '../instance';
+import { isNative, processInstance } from '../instance';
 import { capacitorFirebaseServices } from './capacitor';
 import { webFirebaseServices } from './web';
 
@@ -12,6 +12,6 @@ export interface FirebaseServices {
   start(): Promise<FirebaseApp>;
 }
 
-export const FirebaseServices = platformInstance<FirebaseServices>(() =>
+export const FirebaseServices = processInstance<FirebaseServices>(() =>
   isNative() ? capacitorFirebaseServices() : webFirebaseServices(),
 );

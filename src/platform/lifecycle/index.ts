@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { isNative, platformInstance } from '../instance';
+import { isNative, processInstance } from '../instance';
 import { capacitorAppLifecycle } from './capacitor';
 import { webAppLifecycle } from './web';
 
@@ -13,6 +13,6 @@ export interface AppLifecycle {
   addListener(listener: (state: AppLifecycleState) => void): () => void;
 }
 
-export const AppLifecycle = platformInstance<AppLifecycle>(() =>
+export const AppLifecycle = processInstance<AppLifecycle>(() =>
   isNative() ? capacitorAppLifecycle() : webAppLifecycle(),
 );

@@ -1,10 +1,8 @@
 import { afterEach, expect, it } from 'vitest';
-import { resetPlatformForTesting } from '../instance';
 import { AppLifecycle, type AppLifecycleState } from './index';
 
 afterEach(() => {
   Reflect.deleteProperty(document, 'visibilityState');
-  resetPlatformForTesting();
 });
 
 function setVisibility(state: DocumentVisibilityState): void {

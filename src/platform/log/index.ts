@@ -1,4 +1,4 @@
-import { onPlatformReset } from '../instance';
+import { onInstancesReset } from '../instance';
 
 /** Marks developer-log lines so they stand apart from plain console prints. */
 export const DEVELOPER_LOG_MARKER = '[dev]';
@@ -27,6 +27,6 @@ export function silenceDebugPrint(): void {
   debugPrintSilenced = true;
 }
 
-onPlatformReset(() => {
+onInstancesReset(() => {
   debugPrintSilenced = false;
 });

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../../test/developmentHooks';
-import { resetPlatformForTesting } from '../instance';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import { BaseAudioHandler } from './BaseAudioHandler';
 import { type MediaNotificationPlugin, NativeMediaNotification } from './capacitor';
@@ -63,8 +62,6 @@ function freshService() {
   const notification = new FakeNotification();
   return { notification, service: MediaService.override(notification) };
 }
-
-afterEach(resetPlatformForTesting);
 
 describe('base handler', () => {
   it('starts with the default state, an empty queue and no item, and does nothing by default', async () => {

@@ -9,7 +9,6 @@ import {
 } from '../audio';
 import oneMp3 from '../audio/__fixtures__/one.mp3?url';
 import { until } from '../audio/testing';
-import { resetPlatformForTesting } from '../instance';
 import { BaseAudioHandler } from './BaseAudioHandler';
 import { MediaService, startAudioService } from './index';
 import { MediaItem } from './MediaItem';
@@ -55,7 +54,6 @@ class MinimalHandler extends BaseAudioHandler {
 let engine: AudioEnginePlayer<MediaItem> | undefined;
 
 afterEach(async () => {
-  resetPlatformForTesting();
   await engine?.dispose();
   navigator.mediaSession.metadata = null;
 });

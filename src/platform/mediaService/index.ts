@@ -1,5 +1,5 @@
 import { combineLatest, type Subscription } from 'rxjs';
-import { isNative, onPlatformReset } from '../instance';
+import { isNative, processInstance } from '../instance';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import type { AudioHandler } from './BaseAudioHandler';
 import { NativeMediaNotification } from './capacitor';
@@ -24,25 +24,23 @@ export interface MediaNotification {
 
 export type AudioHandlerBuilder<H extends AudioHandler> = () => H | Promise<H>;
 
-let current: MediaService | undefined;
-
-onPlatformReset(() => {
-  current?.detach();
-  current = undefined;
-});
-
 /** The background media service: runs one handler at a time and mirrors it in the notification. */
 export class MediaService {
+  // A replaced service stops mirroring its handler.
+  static readonly #held = processInstance(
+    () => new MediaService(isNative() ? new NativeMediaNotification() : new MediaSessionNotification()),
+    (replaced) => replaced.detach(),
+  );
+
   static get instance(): MediaService {
-    current ??= new MediaService(isNative() ? new NativeMediaNotification() : new MediaSessionNotification());
-    return current;
+    return MediaService.#held.instance;
   }
 
-  /** Puts a service over a stand-in notification in place until the next platform reset (tests). */
+  /** Puts a service over a stand-in notification in place until the next reset (tests). */
   static override(notification: MediaNotification): MediaService {
-    current?.detach();
-    current = new MediaService(notification);
-    return current;
+    const service = new MediaService(notification);
+    MediaService.#held.override(service);
+    return service;
   }
 
   private running: AudioHandler | undefined;

@@ -1,4 +1,4 @@
-import { isNative, platformInstance } from '../instance';
+import { isNative, processInstance } from '../instance';
 import { capacitorMobileAds } from './capacitor';
 import { testMobileAds } from './web';
 
@@ -142,7 +142,7 @@ export interface MobileAds {
 }
 
 /** The ads SDK on Android; the local test ads everywhere else. */
-export const MobileAds = platformInstance<MobileAds>(() => (isNative() ? capacitorMobileAds() : testMobileAds()));
+export const MobileAds = processInstance<MobileAds>(() => (isNative() ? capacitorMobileAds() : testMobileAds()));
 
 export { BannerAdElement, type BannerAdElementProps } from './BannerAdElement';
 export { readTestAdMode, TEST_ADS_STORAGE_KEY, type TestAdMode } from './testAdMode';

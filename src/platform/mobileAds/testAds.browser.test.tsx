@@ -1,11 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { resetPlatformForTesting } from '../instance';
 import { AdSize, BannerAdElement, type InterstitialAd, MobileAds } from './index';
 
 afterEach(() => {
   cleanup();
-  resetPlatformForTesting();
 });
 
 function imageLoaded(img: HTMLImageElement): Promise<HTMLImageElement> {

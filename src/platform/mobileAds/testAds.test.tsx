@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatformForTesting } from '../instance';
 import {
   AdSize,
   BannerAdElement,
@@ -23,7 +22,6 @@ afterEach(() => {
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
   localStorage.clear();
-  resetPlatformForTesting();
 });
 
 function loadInterstitial(unit = UNIT): { events: string[]; result: { ad?: InterstitialAd; error?: LoadAdError } } {

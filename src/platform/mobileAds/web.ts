@@ -1,4 +1,4 @@
-import { onPlatformReset } from '../instance';
+import { onInstancesReset } from '../instance';
 import type { AdapterStatus, MobileAds, RequestConfiguration } from './index';
 import { readTestAdMode } from './testAdMode';
 import { TEST_AD_ADAPTER } from './testAdResponses';
@@ -6,7 +6,7 @@ import { TestBannerAd } from './testBanner';
 import { resetTestInterstitials, TestInterstitialAd } from './testInterstitial';
 import { runTestLoad } from './testLoad';
 
-onPlatformReset(resetTestInterstitials);
+onInstancesReset(resetTestInterstitials);
 
 /**
  * The browser's ads: local, clearly labelled test creatives from the app's own assets, told to

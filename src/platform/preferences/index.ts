@@ -1,4 +1,4 @@
-import { onPlatformReset } from '../instance';
+import { onInstancesReset } from '../instance';
 import { lazyAttempt } from '../lazyAttempt';
 import { capacitorPreferencesBackend } from './capacitor';
 import { loadPreferences } from './store';
@@ -44,6 +44,6 @@ export const PreferencesStore = {
   },
 };
 
-onPlatformReset(store.reset);
+onInstancesReset(store.reset);
 
 export { loadPreferences } from './store';

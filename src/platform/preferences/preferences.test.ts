@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetPlatformForTesting } from '../instance';
+import { resetInstancesForTesting } from '../instance';
 import { loadPreferences, type PreferencesBackend, PreferencesStore } from './index';
 
 const PREFIX = 'CapacitorStorage.';
 
 afterEach(() => {
   localStorage.clear();
-  resetPlatformForTesting();
 });
 
 describe('PreferencesStore', () => {
@@ -17,7 +16,7 @@ describe('PreferencesStore', () => {
     await first.setString('label', '5');
     await first.setInt('rateApp_minimumDate', 1_700_000_000_123);
 
-    resetPlatformForTesting();
+    resetInstancesForTesting();
     const store = await PreferencesStore.getInstance();
     expect(store.getInt('rateApp_launches')).toBe(3);
     expect(store.getBool('rateApp_doNotOpenAgain')).toBe(true);

@@ -1,4 +1,4 @@
-import { isNative, platformInstance } from '../instance';
+import { isNative, processInstance } from '../instance';
 import { CapacitorScreenOrientation } from './capacitor';
 import { WebScreenOrientation } from './web';
 
@@ -9,7 +9,7 @@ export interface ScreenOrientation {
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
 
-export const screenOrientation = platformInstance<ScreenOrientation>(() =>
+export const screenOrientation = processInstance<ScreenOrientation>(() =>
   isNative() ? new CapacitorScreenOrientation() : new WebScreenOrientation(),
 );
 

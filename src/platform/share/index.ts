@@ -1,4 +1,4 @@
-import { isNative, platformInstance } from '../instance';
+import { isNative, processInstance } from '../instance';
 import { recordedLog } from '../recordedLog';
 import { capacitorShareSheet } from './capacitor';
 import { webShareSheet } from './web';
@@ -29,6 +29,6 @@ function recording(sheet: ShareSheet): ShareSheet {
   };
 }
 
-export const ShareSheet = platformInstance<ShareSheet>(() =>
+export const ShareSheet = processInstance<ShareSheet>(() =>
   recording(isNative() ? capacitorShareSheet() : webShareSheet()),
 );

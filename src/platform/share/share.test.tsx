@@ -1,10 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import '../../test/developmentHooks';
-import { resetPlatformForTesting } from '../instance';
 import { ShareSheet } from './index';
-
-afterEach(() => resetPlatformForTesting());
 
 describe('the browser share sheet without the Web Share API', () => {
   it('shows the text in a dialog, records what was shared, and completes when the dialog closes', async () => {

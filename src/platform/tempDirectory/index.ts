@@ -1,5 +1,5 @@
 import { addFileUriResolver } from '../audio/uri';
-import { isNative, onPlatformReset } from '../instance';
+import { isNative, onInstancesReset } from '../instance';
 import { lazyAttempt } from '../lazyAttempt';
 import { openCapacitorTemporaryDirectory } from './capacitor';
 import { TemporaryDirectoryError } from './errors';
@@ -49,7 +49,7 @@ function startOver(open: () => Promise<TemporaryDirectory>): void {
   opener = open;
 }
 
-onPlatformReset(() => startOver(platformOpener));
+onInstancesReset(() => startOver(platformOpener));
 
 /** The name of a file of `directory` that `uri` names, if it names one. */
 function nameInDirectory(directory: TemporaryDirectory, uri: string): string | undefined {

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { resolveMediaUri } from '../audio/uri';
-import { resetPlatformForTesting } from '../instance';
 import { fileUriOf, getTemporaryDirectory, MemoryTemporaryDirectory, overrideTemporaryDirectory } from './index';
 
 async function bytesAt(address: string): Promise<number[]> {
@@ -8,8 +7,6 @@ async function bytesAt(address: string): Promise<number[]> {
 }
 
 describe('temporary directory in a real browser', () => {
-  afterEach(resetPlatformForTesting);
-
   it('keeps files in the private file system and serves their file URIs to media elements', async () => {
     const directory = await getTemporaryDirectory();
     expect(directory.persistent).toBe(true);

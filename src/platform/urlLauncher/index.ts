@@ -1,4 +1,4 @@
-import { isNative, platformInstance } from '../instance';
+import { isNative, processInstance } from '../instance';
 import { recordedLog } from '../recordedLog';
 import { capacitorUrlLauncher } from './capacitor';
 import { webUrlLauncher } from './web';
@@ -24,6 +24,6 @@ function recording(launcher: UrlLauncher): UrlLauncher {
   };
 }
 
-export const UrlLauncher = platformInstance<UrlLauncher>(() =>
+export const UrlLauncher = processInstance<UrlLauncher>(() =>
   recording(isNative() ? capacitorUrlLauncher() : webUrlLauncher()),
 );

@@ -2,9 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_TITLE, ROUTES, readGeneratedConfiguration } from '../../app/generated';
 import { AboutSettings, AssetImage } from '../../app/model';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { UrlLauncher } from '../../platform/urlLauncher';
-import { resetRateAppServiceForTesting } from '../../screens/rate/RateAppService';
 import { renderPages } from '../../shell/frame/testing';
 import { AboutPage } from '.';
 import { BACKGROUND_DIMMING } from './AboutPage';
@@ -35,8 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  resetPlatformForTesting();
-  resetRateAppServiceForTesting();
 });
 
 describe('AboutPage', () => {

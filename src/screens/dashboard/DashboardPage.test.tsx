@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { cloneElement, type ReactElement, type ReactNode, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type ActivitySettings,
   type AnyActivity,
@@ -9,11 +9,9 @@ import {
   type DashboardSettings,
   SearchType,
 } from '../../app/model';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { renderPages } from '../../shell/frame/testing';
-import { NavigationDispatcher, resetNavigationDispatcherForTesting } from '../../shell/navigation';
-import { resetRateAppServiceForTesting } from '../rate/RateAppService';
+import { NavigationDispatcher } from '../../shell/navigation';
 import { DashboardPage } from './DashboardPage';
 import { button, card, dashboard, dashboardSettings, group, link, testConfig } from './testing/testConfig';
 
@@ -37,8 +35,6 @@ function openDashboard(config: AppConfig, route: string, wrap?: (page: ReactNode
 
 const navigations: ActivitySettings[] = [];
 beforeEach(() => {
-  resetPlatformForTesting();
-  resetNavigationDispatcherForTesting();
   navigations.length = 0;
   NavigationDispatcher.instance.addListener({
     beforeNavigate: async (settings) => {
@@ -48,7 +44,6 @@ beforeEach(() => {
     onNavigated: () => undefined,
   });
 });
-afterEach(() => resetRateAppServiceForTesting());
 
 const target = dashboardSettings('/target', []);
 const heading = group('Heading');

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../app/model';
-import { resetPlatformForTesting } from '../../platform/instance';
+import { resetInstancesForTesting } from '../../platform/instance';
 import { PreferencesStore } from '../../platform/preferences';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Navigator, NavigatorState } from '../../shell/navigator';
-import { RateAppService, resetRateAppServiceForTesting } from './RateAppService';
+import { RateAppService } from './RateAppService';
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_LAUNCH = Date.UTC(2025, 0, 1, 9);
@@ -26,8 +26,7 @@ function mountPage(): void {
 /** One start of the app at the given moment: a fresh process reading the stored counters. */
 async function launchAt(time: number): Promise<RateAppService> {
   vi.setSystemTime(time);
-  resetRateAppServiceForTesting();
-  resetPlatformForTesting();
+  resetInstancesForTesting();
   UrlLauncher.override({
     canOpen: async () => true,
     openExternally: async (url) => {
@@ -65,8 +64,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   localStorage.clear();
-  resetPlatformForTesting();
-  resetRateAppServiceForTesting();
 });
 
 describe('RateAppService', () => {

@@ -1,4 +1,5 @@
 import type { AppConfig, RateAppSettings } from '../../app/model';
+import { processInstance } from '../../platform/instance';
 import { lazyChunk, withChunk } from '../../platform/lazyChunk';
 import { developerLog } from '../../platform/log';
 import { PreferencesStore } from '../../platform/preferences';
@@ -10,16 +11,15 @@ const loadRatingDialog = lazyChunk(() => import('./showRatingDialog').then((m) =
 
 export const RATE_APP_PREFERENCES_PREFIX = 'rateApp_';
 
-let instance: RateAppService | undefined;
-
 /**
  * Asks the user from time to time to rate the app. Started once by the root;
  * pages ask it after each of their frames whether to prompt now.
  */
 export class RateAppService {
+  static readonly #held = processInstance(() => new RateAppService());
+
   static get instance(): RateAppService {
-    instance ??= new RateAppService();
-    return instance;
+    return RateAppService.#held.instance;
   }
 
   settings: RateAppSettings | undefined;
@@ -80,8 +80,4 @@ export class RateAppService {
   async onPromptDismissed(): Promise<void> {
     await this.ratingPrompt?.choose('later');
   }
-}
-
-export function resetRateAppServiceForTesting(): void {
-  instance = undefined;
 }

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { AnyActivity, AppConfig } from '../../app/model';
 import { HolderProvider, StateBuilder, useHolder } from '../../kit';
-import { resetNavigationDispatcherForTesting } from '../../shell/navigation';
 import { Navigator, NavigatorState } from '../../shell/navigator';
 import { activity } from './__fixtures__/activities';
 import { runSearch } from './runSearch';
@@ -67,7 +66,6 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 beforeAll(() => import('./keywordMatcher'));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-beforeEach(() => resetNavigationDispatcherForTesting());
 afterEach(() => {
   bloc = undefined;
   cubit = undefined;

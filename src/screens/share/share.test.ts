@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readGeneratedConfiguration } from '../../app/generated';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { type SharedContent, ShareSheet } from '../../platform/share';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { webUrlLauncher } from '../../platform/urlLauncher/web';
 import { openUrlExternally } from './openUrlExternally';
 import { shareApp } from './shareApp';
-
-afterEach(() => resetPlatformForTesting());
 
 describe('shareApp', () => {
   it('hands the store page and the subject to the share sheet, every time', async () => {

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ROUTES, readGeneratedConfiguration } from '../../app/generated';
 import { AboutSettings, type AudioPlayerSettings } from '../../app/model';
-import { RateAppService, resetRateAppServiceForTesting } from '../../screens/rate/RateAppService';
+import { RateAppService } from '../../screens/rate/RateAppService';
 import { ActivityPageFrame } from './ActivityPageFrame';
 import { renderPages } from './testing';
 
 const config = readGeneratedConfiguration();
 const player = config.activities.find((a) => a.settings.route === ROUTES.audioPlayer)!.settings as AudioPlayerSettings;
 const about = config.activities.find((a) => a.settings.route === ROUTES.about)!.settings as AboutSettings;
-
-afterEach(() => resetRateAppServiceForTesting());
 
 const body = <p>page body</p>;
 const start = () => <p>start</p>;

@@ -3,11 +3,9 @@ import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerManager } from '../../ads/banner/BannerManager';
 import { ADMOB_BANNER_KEY, AdMobBanner } from '../../ads/networks';
-import { resetAdsForTesting } from '../../ads/resetAds';
 import { ROUTES, readGeneratedConfiguration } from '../../app/generated';
 import type { AudioPlayerSettings } from '../../app/model';
 import { analyticsCalls } from '../../platform/analytics';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { testAdRequests } from '../../platform/mobileAds/testLoad';
 import { ActivityPageFrame } from './ActivityPageFrame';
 import { LazyActivityPage } from './LazyActivityPage';
@@ -24,8 +22,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetAdsForTesting();
-  resetPlatformForTesting();
   vi.restoreAllMocks();
 });
 

@@ -1,18 +1,18 @@
 import type { ActivitySettings } from '../../app/model';
 import { CrashHint, crashReporter } from '../../platform/crashReporter';
+import { processInstance } from '../../platform/instance';
 import { logAnalyticsEvent } from '../../telemetry/analytics/logAnalyticsEvent';
 import type { NavigatorState } from '../navigator';
 import type { NavigationListener } from './NavigationListener';
 
 export const NAVIGATION_EVENT = 'v3-navigation';
 
-let instance: NavigationDispatcher | undefined;
-
 /** The one road of navigation between activities, with its ordered listeners. */
 export class NavigationDispatcher {
+  static readonly #held = processInstance(() => new NavigationDispatcher());
+
   static get instance(): NavigationDispatcher {
-    instance ??= new NavigationDispatcher();
-    return instance;
+    return NavigationDispatcher.#held.instance;
   }
 
   readonly #listeners: NavigationListener[] = [];
@@ -68,9 +68,4 @@ export class NavigationDispatcher {
     }
     if (!takenOver) proceed();
   }
-}
-
-/** Forgets the dispatcher and its listeners (tests only). */
-export function resetNavigationDispatcherForTesting(): void {
-  instance = undefined;
 }

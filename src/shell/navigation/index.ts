@@ -1,4 +1,4 @@
-export { NAVIGATION_EVENT, NavigationDispatcher, resetNavigationDispatcherForTesting } from './NavigationDispatcher';
+export { NAVIGATION_EVENT, NavigationDispatcher } from './NavigationDispatcher';
 export { NavigationInterceptObserver, routeSettingsMap } from './NavigationInterceptObserver';
 export type { NavigationListener } from './NavigationListener';
 export { OrientationObserver } from './OrientationObserver';

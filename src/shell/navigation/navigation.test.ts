@@ -4,10 +4,9 @@ import { testAboutSettings } from '../../app/model/testing';
 import { ActivePlayerCubit } from '../../media/player/ActivePlayerCubit';
 import { analyticsCalls } from '../../platform/analytics';
 import { type CrashReporter, crashReporter } from '../../platform/crashReporter';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { type DeviceOrientation, screenOrientation } from '../../platform/screenOrientation';
 import { AppRoute, NavigatorState } from '../navigator';
-import { NavigationDispatcher, resetNavigationDispatcherForTesting } from './NavigationDispatcher';
+import { NavigationDispatcher } from './NavigationDispatcher';
 import { NavigationInterceptObserver } from './NavigationInterceptObserver';
 import type { NavigationListener } from './NavigationListener';
 import { OrientationObserver } from './OrientationObserver';
@@ -47,8 +46,6 @@ function navigatorWith(log: string[]) {
 
 let captured: unknown[][];
 beforeEach(() => {
-  resetPlatformForTesting();
-  resetNavigationDispatcherForTesting();
   analyticsCalls.clear();
   captured = [];
   crashReporter.override({

@@ -1,14 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { type AppConfig, SideMenuDivider, SideMenuEntry } from '../../app/model';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage';
 import { dashboard, dashboardSettings, testConfig } from '../../screens/dashboard/testing/testConfig';
 import { renderPages } from '../frame/testing';
 
 afterEach(() => {
   cleanup();
-  resetPlatformForTesting();
 });
 
 const home = dashboardSettings('/home', [], { navigationButton: 'drawer' });

@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type ActivitySettings, type AppConfig, SideMenuDivider, SideMenuEntry } from '../../app/model';
 import { analyticsCalls } from '../../platform/analytics';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage';
 import { aboutSettings, dashboard, dashboardSettings, testConfig } from '../../screens/dashboard/testing/testConfig';
 import { renderPages } from '../frame/testing';
-import { NAVIGATION_EVENT, NavigationDispatcher, resetNavigationDispatcherForTesting } from '../navigation';
+import { NAVIGATION_EVENT, NavigationDispatcher } from '../navigation';
 import type { NavigatorState } from '../navigator';
 
 // No activity of the generated app uses the drawer; this configuration's first dashboard does.
@@ -43,8 +42,6 @@ function watch(navigator: NavigatorState) {
 }
 
 beforeEach(() => {
-  resetPlatformForTesting();
-  resetNavigationDispatcherForTesting();
   analyticsCalls.clear();
   log = [];
   NavigationDispatcher.instance.addListener({

@@ -1,4 +1,5 @@
 import type { ActivitySettings } from '../../app/model';
+import { processInstance } from '../../platform/instance';
 import { PreferencesStore } from '../../platform/preferences';
 import type { NavigationListener } from '../../shell/navigation';
 
@@ -7,13 +8,12 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 /** A stateless handle of the Firebase analytics component; kept, never called. */
 class FirebaseAnalyticsHandle {}
 
-let instance: FirebaseAnalyticsListener | undefined;
-
 /** The navigation listener tied to the Firebase app services; it never takes a navigation over. */
 export class FirebaseAnalyticsListener implements NavigationListener {
+  static readonly #held = processInstance(() => new FirebaseAnalyticsListener());
+
   static get instance(): FirebaseAnalyticsListener {
-    instance ??= new FirebaseAnalyticsListener();
-    return instance;
+    return FirebaseAnalyticsListener.#held.instance;
   }
 
   readonly analytics = new FirebaseAnalyticsHandle();
@@ -35,8 +35,4 @@ export class FirebaseAnalyticsListener implements NavigationListener {
   }
 
   onNavigated(_settings: ActivitySettings): void {}
-}
-
-export function resetFirebaseAnalyticsListenerForTesting(): void {
-  instance = undefined;
 }

@@ -1,22 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readGeneratedConfiguration } from '../../app/generated';
 import { analyticsCalls } from '../../platform/analytics';
-import { resetPlatformForTesting } from '../../platform/instance';
-import {
-  NavigationDispatcher,
-  NavigationInterceptObserver,
-  resetNavigationDispatcherForTesting,
-  routeSettingsMap,
-} from '../../shell/navigation';
+import { NavigationDispatcher, NavigationInterceptObserver, routeSettingsMap } from '../../shell/navigation';
 import { NavigatorState } from '../../shell/navigator';
-import { FirebaseAnalyticsListener, resetFirebaseAnalyticsListenerForTesting } from './FirebaseAnalyticsListener';
+import { FirebaseAnalyticsListener } from './FirebaseAnalyticsListener';
 import { startAnalytics } from './startAnalytics';
-
-afterEach(() => {
-  resetFirebaseAnalyticsListenerForTesting();
-  resetNavigationDispatcherForTesting();
-  resetPlatformForTesting();
-});
 
 const config = readGeneratedConfiguration();
 

@@ -1,10 +1,9 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PingServiceSettings } from '../../app/model';
-import { resetPlatformForTesting } from '../../platform/instance';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { lifecycleFrom } from '../../platform/lifecycle/listen';
-import { PING_INTERVAL_MS, PingService, resetPingServiceForTesting } from './PingService';
+import { PING_INTERVAL_MS, PingService } from './PingService';
 import { randomIntInRange } from './randomIntInRange';
 import { signWithKey } from './signRequest';
 
@@ -40,8 +39,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetPingServiceForTesting();
-  resetPlatformForTesting();
   vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.restoreAllMocks();

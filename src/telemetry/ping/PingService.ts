@@ -1,5 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { PingServiceSettings } from '../../app/model';
+import { startupInstance } from '../../platform/instance';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { printableAddress, serviceAddress, serviceHost } from './addresses';
 import { applyPingAnswer } from './pingAnswer';
@@ -15,8 +16,6 @@ export const REPORT_URL_LINE = 'Report url -> ';
 export interface IntervalHolder {
   setInterval(ms: number): void;
 }
-
-let instance: PingService | undefined;
 
 /** Decodes a body by the charset of its content type (UTF-8 when none is named). */
 async function bodyText(response: Response): Promise<string> {
@@ -34,16 +33,17 @@ function print(value: unknown): void {
  * It also sends a signed report of every interstitial impression.
  */
 export class PingService {
+  // A replaced service stops its timer and its lifecycle listening.
+  static readonly #held = startupInstance<PingService>((replaced) => replaced.dispose());
+
   /** The process-wide service, once the ads start-up has made it. */
   static get current(): PingService | undefined {
-    return instance;
+    return PingService.#held.current;
   }
 
   /** Makes the process-wide service; it pings at once when its settings are enabled. */
   static create(intervalHolder: IntervalHolder, settings: PingServiceSettings): PingService {
-    instance?.dispose();
-    instance = new PingService(intervalHolder, settings);
-    return instance;
+    return PingService.#held.set(new PingService(intervalHolder, settings));
   }
 
   readonly pingPath = PING_PATH;
@@ -180,9 +180,4 @@ export class PingService {
     this.#cancelTimer();
     this.close();
   }
-}
-
-export function resetPingServiceForTesting(): void {
-  instance?.dispose();
-  instance = undefined;
 }

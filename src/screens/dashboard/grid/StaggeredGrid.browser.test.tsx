@@ -1,13 +1,11 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { resetPlatformForTesting } from '../../../platform/instance';
 import { renderPages } from '../../../shell/frame/testing';
 import { card, group } from '../testing/testConfig';
 import { StaggeredGrid } from './StaggeredGrid';
 
 afterEach(() => {
   cleanup();
-  resetPlatformForTesting();
 });
 
 const items = [card('Big', 5, 5), group('Heading'), card('Left'), card('Right')];

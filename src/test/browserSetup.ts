@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest';
+import { resetInstancesForTesting } from '../platform/instance';
+
+afterEach(() => {
+  resetInstancesForTesting();
+});
