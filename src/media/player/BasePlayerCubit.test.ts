@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioEngine, type LoopMode } from '../../platform/audio';
-import { MediaItem } from '../../platform/mediaService';
+import { MediaItem, MediaService } from '../../platform/mediaService';
 import { type ScriptedEngine, useScriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from './ActivePlayerCubit';
 import { AudioHandlerService } from './AudioHandlerService';
@@ -78,6 +78,20 @@ describe('starting a playback', () => {
     expect(first.engine.calls).toEqual(expect.arrayContaining(['stop', 'dispose']));
     expect(AudioHandlerService.instance.handler).not.toBe(first.handler);
     expect(activePlayer.state.route).toBe('/b');
+  });
+
+  it('two starts at once leave one playback, the one the notification commands', async () => {
+    const [a, b] = [player('/a'), player('/b')];
+    const [listA, listB] = [items('a'), items('b')];
+    await a.loadSource(listA);
+    await b.loadSource(listB);
+    await Promise.all([a.startPlayback('/a', 0, listA), b.startPlayback('/b', 0, listB)]);
+    await settle();
+    const held = AudioHandlerService.instance.handler;
+    expect(held).toBe(MediaService.instance.handler);
+    expect(engines.filter((engine) => engine.playing)).toEqual([held?.player]);
+    await MediaService.instance.deliverCommand('pause');
+    expect(held?.player.playing).toBe(false);
   });
 
   it('a page opened again on its running playback joins it', async () => {

@@ -328,7 +328,6 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
       return;
     }
     this.service = AudioHandlerService.instance;
-    await this.service.setHandler(handler);
     this.activePlayer.setActivePlayer(route);
     if (this.isClosed) {
       // The page went while the handler was made: the playback goes on without a holder to follow it.

@@ -2,6 +2,7 @@ import { type AudioServiceConfig, type MediaItem, startAudioService } from '../.
 import { createAudioHandlerForType } from '../handlers/createAudioHandlerForType';
 import type { PlayerAudioHandler } from '../handlers/PlayerAudioHandler';
 import type { ActivePlayerCubit } from './ActivePlayerCubit';
+import { AudioHandlerService } from './AudioHandlerService';
 import type { AudioPlayerType } from './enums';
 
 /** Used when a player is made without the app's id; the app always passes its own. */
@@ -24,7 +25,10 @@ export function playerAudioServiceConfig(applicationId: string): AudioServiceCon
   };
 }
 
-/** Starts the background media service with a new handler of the player's kind and answers it. */
+/**
+ * Starts the background media service with a new handler of the player's kind and answers it.
+ * The handler held before is stopped before the service takes the new one over.
+ */
 export function createAudioHandler(
   type: AudioPlayerType,
   activePlayer: ActivePlayerCubit,
@@ -32,5 +36,9 @@ export function createAudioHandler(
   items: readonly MediaItem[],
   config: AudioServiceConfig = playerAudioServiceConfig(FALLBACK_NOTIFICATION_CHANNEL_ID),
 ): Promise<PlayerAudioHandler> {
-  return startAudioService(() => createAudioHandlerForType(type, activePlayer, startIndex, items), config);
+  return startAudioService(async () => {
+    const handler = createAudioHandlerForType(type, activePlayer, startIndex, items);
+    await AudioHandlerService.instance.setHandler(handler);
+    return handler;
+  }, config);
 }

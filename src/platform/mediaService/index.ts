@@ -48,7 +48,7 @@ export class MediaService {
 
   constructor(private readonly notification: MediaNotification) {}
 
-  /** The handler the notification drives, if one was started. */
+  /** The one background audio handler: the one started or held last, also after it stopped. */
   get handler(): AudioHandler | undefined {
     return this.running;
   }
@@ -59,8 +59,7 @@ export class MediaService {
    */
   async start<H extends AudioHandler>(builder: AudioHandlerBuilder<H>, config: AudioServiceConfig): Promise<H> {
     const handler = await builder();
-    this.wiring?.unsubscribe();
-    this.running = handler;
+    this.hold(handler);
     try {
       await this.notification.start(config, (name, details) => {
         if (this.running !== handler) return;
@@ -80,6 +79,13 @@ export class MediaService {
     );
     this.wiring = wiring;
     return handler;
+  }
+
+  /** Makes `handler` the one that commands reach, without showing it; the notification stops mirroring the one before. */
+  hold(handler: AudioHandler): void {
+    this.wiring?.unsubscribe();
+    this.wiring = undefined;
+    this.running = handler;
   }
 
   /**
