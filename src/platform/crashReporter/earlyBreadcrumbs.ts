@@ -4,7 +4,9 @@ const CONSOLE_LEVELS = { debug: 'debug', info: 'info', log: 'log', warn: 'warnin
 type ConsoleMethod = keyof typeof CONSOLE_LEVELS;
 
 /** A breadcrumb as the SDK records one itself, with the moment it happened. */
-export type EarlyBreadcrumb = RecordedBreadcrumb & { timestamp: number; level: string };
+export type EarlyBreadcrumb = RecordedBreadcrumb & { timestamp: number; level: BreadcrumbLevel };
+
+type BreadcrumbLevel = (typeof CONSOLE_LEVELS)[ConsoleMethod];
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -20,7 +22,7 @@ function requestOf(input: RequestInfo | URL, init: RequestInit | undefined): { m
   return { method: (init?.method ?? 'GET').toUpperCase(), url: String(input) };
 }
 
-function statusLevel(status: number): string {
+function statusLevel(status: number): BreadcrumbLevel {
   if (status >= 500) return 'error';
   if (status >= 400) return 'warning';
   return 'info';
