@@ -14,7 +14,7 @@ import { useStatusBarHeight } from '../appBar/insets';
 import { useAppConfig } from '../appContext';
 import { PageOverlaySlot } from '../PageOverlay';
 import { ActivityPageScaffold } from './ActivityPageScaffold';
-import { activityThemeData } from './activityTheme';
+import { activityThemeData } from './pageThemeData';
 import { ContentCrossFade } from './ContentCrossFade';
 import { useViewContext } from './viewContext';
 
