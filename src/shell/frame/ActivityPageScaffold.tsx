@@ -5,10 +5,10 @@ import { useAppConfig } from '../appContext';
 import { isFirstFrameDrawn, muiRuntime } from '../theme/muiChunk';
 import { colorCss } from '../theme/textStyleCss';
 import styles from './ActivityPageScaffold.module.css';
-import { activityThemeData } from './pageThemeData';
 import { backgroundDecoration, bannerSlotFor } from './background';
 import { FrameThemeContext, useTextDirection } from './frameTheme';
 import { PageDrawer } from './pageDrawer';
+import { activityThemeData } from './pageThemeData';
 import { useViewContext } from './viewContext';
 
 export interface ActivityPageScaffoldProps {
