@@ -33,9 +33,9 @@ export function ActivityPageScaffold({ settings, children }: ActivityPageScaffol
   const context = useViewContext();
   const direction = useTextDirection();
   const themeData = activityThemeData(settings, config);
-  const [loaded] = useState(muiRuntime.loaded);
-  // Only the first page goes without MUI; a later one waits the moment it takes to arrive.
-  const runtime = loaded ?? (isFirstFrameDrawn() ? use(muiRuntime()) : undefined);
+  // Decided once, as the page is built: only the first page goes without MUI; a later one waits the moment it takes to arrive.
+  const [built] = useState(() => ({ loaded: muiRuntime.loaded, waits: !muiRuntime.loaded && isFirstFrameDrawn() }));
+  const runtime = built.loaded ?? (built.waits ? use(muiRuntime()) : undefined);
   const theme = runtime?.muiThemeFor(themeData, direction);
   const frameTheme = useMemo(
     () => (theme ? () => theme : () => muiRuntime.loaded?.muiThemeFor(themeData, direction)),
