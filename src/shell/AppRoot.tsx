@@ -1,5 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AppConfig } from '../app/model';
 import type { AppState } from '../app/startup/AppState';
 import { HolderProvider, useHolder } from '../kit';
@@ -8,13 +7,16 @@ import { RateAppService } from '../screens/rate/RateAppService';
 import { PingService } from '../telemetry/ping/PingService';
 import { ToolkitTextsProvider, toolkitTextsFor } from './appBar/toolkitTexts';
 import { AppConfigContext, RouteObserverContext, useAppConfig } from './appContext';
-import { muiThemeFor } from './frame/activityTheme';
+import { FrameThemeContext, TextDirectionContext } from './frame/frameTheme';
 import { isRightToLeft, localeTag, supportedLocales } from './locales';
 import { NavigationDispatcher, NavigationInterceptObserver, OrientationObserver, routeSettingsMap } from './navigation';
 import { Navigator, type NavigatorObserver, NavigatorState, RouteObserver } from './navigator';
 import { PageOverlayCubit, RootIdleCubit } from './PageOverlay';
 import { CrashNavigatorObserver } from './routes/CrashNavigatorObserver';
 import { buildRouteTable } from './routes/routeTable';
+import './theme/baseline.css';
+import './theme/fonts';
+import { muiRuntime, useMuiRuntime } from './theme/muiChunk';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -82,7 +84,8 @@ function ApplicationView(props: { routeObserver: RouteObserver; navigatorHooks?:
 
   useEffect(() => navigatorHooks?.attach(navigatorState), [navigatorHooks, navigatorState]);
 
-  const theme = muiThemeFor(config.theme, rtl ? 'rtl' : 'ltr');
+  const direction = rtl ? 'rtl' : 'ltr';
+  const rootTheme = useMemo(() => () => muiRuntime.loaded?.muiThemeFor(config.theme, direction), [config, direction]);
 
   useEffect(() => {
     document.title = config.title;
@@ -91,11 +94,29 @@ function ApplicationView(props: { routeObserver: RouteObserver; navigatorHooks?:
   }, [config.title, locale, rtl]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <ToolkitTextsProvider texts={toolkitTextsFor(locale)}>
-        <Navigator navigator={navigatorState} initialRoute={config.startRoute} />
-      </ToolkitTextsProvider>
-    </ThemeProvider>
+    <TextDirectionContext.Provider value={direction}>
+      <FrameThemeContext.Provider value={rootTheme}>
+        <LateBaseline />
+        <ToolkitTextsProvider texts={toolkitTextsFor(locale)}>
+          <Navigator navigator={navigatorState} initialRoute={config.startRoute} />
+        </ToolkitTextsProvider>
+      </FrameThemeContext.Provider>
+    </TextDirectionContext.Provider>
+  );
+}
+
+/**
+ * MUI's baseline styles in the app theme, once MUI has arrived after the first
+ * frame; until then the static baseline draws the same for the first page.
+ */
+function LateBaseline(): ReactNode {
+  const runtime = useMuiRuntime();
+  const config = useAppConfig();
+  const direction = useContext(TextDirectionContext);
+  if (!runtime) return null;
+  return (
+    <runtime.ThemeProvider theme={runtime.muiThemeFor(config.theme, direction)}>
+      <runtime.CssBaseline />
+    </runtime.ThemeProvider>
   );
 }

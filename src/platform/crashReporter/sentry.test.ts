@@ -73,3 +73,78 @@ it('hands everything caught before the full start to the SDK once it starts, in 
   throwUncaught(new Error('later'));
   expect(calls).toHaveLength(6);
 });
+
+it('records the requests and console lines before the SDK runs, and hands them over in order among the rest', async () => {
+  const answer = new Response('{}', { status: 202 });
+  const fetchStub = vi.fn(async (_input: RequestInfo | URL, _init?: RequestInit) => answer);
+  vi.stubGlobal('fetch', fetchStub);
+  const consoleInfo = vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    const { sdk, calls } = fakeSdk();
+    const reporter = new SentryCrashReporter(async () => sdk);
+    await reporter.init(
+      () => {},
+      () => {},
+    );
+
+    console.info('started', 3);
+    await expect(fetch('https://ping.example/v1?key=k', { method: 'post' })).resolves.toBe(answer);
+    reporter.addBreadcrumb({ category: 'navigation', message: 'push /a' });
+    console.warn('slow');
+    expect(consoleInfo).toHaveBeenCalledWith('started', 3);
+    expect(calls).toEqual([]);
+
+    reporter.finishStart();
+    await vi.waitFor(() => expect(calls).toHaveLength(5));
+    expect(calls.slice(1).map(([, crumb]) => crumb)).toEqual([
+      expect.objectContaining({
+        category: 'console',
+        level: 'info',
+        message: 'started 3',
+        data: { arguments: ['started', 3], logger: 'console' },
+      }),
+      expect.objectContaining({
+        type: 'http',
+        category: 'fetch',
+        level: 'info',
+        data: { method: 'POST', url: 'https://ping.example/v1?key=k', status_code: 202 },
+      }),
+      expect.objectContaining({ category: 'navigation', message: 'push /a' }),
+      expect.objectContaining({ category: 'console', level: 'warning', message: 'slow' }),
+    ]);
+    for (const [, crumb] of calls.slice(1)) expect(crumb).toHaveProperty('timestamp', expect.any(Number));
+
+    // The SDK records from now on: what was wrapped is back as it was.
+    expect(globalThis.fetch).toBe(fetchStub);
+    expect(console.info).toBe(consoleInfo);
+    console.info('later');
+    await fetch('https://ping.example/v1');
+    expect(calls).toHaveLength(5);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
+
+it('records a failed request as an error', async () => {
+  vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('offline')));
+  try {
+    const { sdk, calls } = fakeSdk();
+    const reporter = new SentryCrashReporter(async () => sdk);
+    await reporter.init(
+      () => {},
+      () => {},
+    );
+    await expect(fetch(new Request('https://ping.example/v1'))).rejects.toThrow('offline');
+    reporter.finishStart();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1][1]).toMatchObject({
+      type: 'http',
+      category: 'fetch',
+      level: 'error',
+      data: { method: 'GET', url: 'https://ping.example/v1' },
+    });
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});

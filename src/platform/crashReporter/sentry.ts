@@ -1,4 +1,5 @@
 import { lazyChunk } from '../lazyChunk';
+import { recordEarlyBreadcrumbs } from './earlyBreadcrumbs';
 import type { Breadcrumb, CrashHint, CrashReporter, CrashReporterOptions, CrashScope } from './index';
 
 const HINT_KEY = 'appHint';
@@ -17,7 +18,8 @@ type Pending = (sdk: SentrySdk) => void;
  *
  * The SDK is a third of the start-up script, so `init` only takes the options
  * and catches what goes wrong from then on (uncaught errors and rejections,
- * captures, breadcrumbs, scope values); `finishStart`, once the first frame is
+ * captures, breadcrumbs, scope values, and the requests and console lines the
+ * SDK would record itself); `finishStart`, once the first frame is
  * drawn, loads and starts the SDK and hands it all of that in order.
  */
 export class SentryCrashReporter implements CrashReporter {
@@ -92,7 +94,7 @@ export class SentryCrashReporter implements CrashReporter {
     else this.#pending.push(run);
   }
 
-  /** Until the SDK's own handlers take over, uncaught errors and rejections wait for it like captures. */
+  /** Until the SDK's own handlers take over, uncaught errors and rejections, requests and console lines wait for it like captures. */
   #catchUncaught(): void {
     if (typeof window === 'undefined' || this.#stopCatching) return;
     const uncaught = (error: unknown, type: string) =>
@@ -103,7 +105,9 @@ export class SentryCrashReporter implements CrashReporter {
       uncaught(event.reason, 'auto.browser.global_handlers.onunhandledrejection');
     window.addEventListener('error', onError);
     window.addEventListener('unhandledrejection', onRejection);
+    const stopRecording = recordEarlyBreadcrumbs((crumb) => this.#withSdk((sdk) => sdk.addBreadcrumb(crumb)));
     this.#stopCatching = () => {
+      stopRecording();
       window.removeEventListener('error', onError);
       window.removeEventListener('unhandledrejection', onRejection);
     };

@@ -14,8 +14,8 @@ import { useStatusBarHeight } from '../appBar/insets';
 import { useAppConfig } from '../appContext';
 import { PageOverlaySlot } from '../PageOverlay';
 import { ActivityPageScaffold } from './ActivityPageScaffold';
-import { activityThemeData } from './activityTheme';
 import { ContentCrossFade } from './ContentCrossFade';
+import { activityThemeData } from './pageThemeData';
 import { useViewContext } from './viewContext';
 
 export interface ActivityPageFrameProps {

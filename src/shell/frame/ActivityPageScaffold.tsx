@@ -1,13 +1,15 @@
-import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect } from 'react';
-import { type ActivitySettings, NavigationButton } from '../../app/model';
+import { type ReactNode, use, useEffect, useMemo, useState } from 'react';
+import { type ActivitySettings, NavigationButton, type SideMenu, type ThemeData } from '../../app/model';
 import { RateAppService } from '../../screens/rate/RateAppService';
 import { useAppConfig } from '../appContext';
-import { activityThemeData, muiThemeFor } from './activityTheme';
+import { isFirstFrameDrawn, muiRuntime } from '../theme/muiChunk';
+import { colorCss } from '../theme/textStyleCss';
+import styles from './ActivityPageScaffold.module.css';
 import { backgroundDecoration, bannerSlotFor } from './background';
+import { FrameThemeContext, useTextDirection } from './frameTheme';
 import { PageDrawer } from './pageDrawer';
 import { useIsPagePlaceholder } from './pagePlaceholder';
+import { activityThemeData } from './pageThemeData';
 import { useViewContext } from './viewContext';
 
 export interface ActivityPageScaffoldProps {
@@ -21,45 +23,66 @@ export interface ActivityPageScaffoldProps {
  * check after each build, the page's theme, its accessibility label, its
  * background, the side menu when its leading button is the menu button, and
  * the bottom bar with the banner slot.
+ *
+ * The page's own boxes are static styles. A page built before MUI has loaded
+ * (the first page, shown inside a suspense boundary like every page) has
+ * nothing of MUI inside it, so it goes without MUI's theme provider for its
+ * whole life; its theme is made when a view asks for it.
  */
 export function ActivityPageScaffold({ settings, children }: ActivityPageScaffoldProps): ReactNode {
   const config = useAppConfig();
   const context = useViewContext();
-  const direction = useTheme().direction;
+  const direction = useTextDirection();
   const themeData = activityThemeData(settings, config);
-  const theme = muiThemeFor(themeData, direction);
+  // Decided once, as the page is built: only the first page goes without MUI; a later one waits the moment it takes to arrive.
+  const [built] = useState(() => ({ loaded: muiRuntime.loaded, waits: !muiRuntime.loaded && isFirstFrameDrawn() }));
+  const runtime = built.loaded ?? (built.waits ? use(muiRuntime()) : undefined);
+  const theme = runtime?.muiThemeFor(themeData, direction);
+  const frameTheme = useMemo(
+    () => (theme ? () => theme : () => muiRuntime.loaded?.muiThemeFor(themeData, direction)),
+    [theme, themeData, direction],
+  );
   const sideMenu = settings.navigationButton === NavigationButton.drawer ? config.sideMenu : undefined;
-  const placeholder = useIsPagePlaceholder();
 
   // One check per build, once the frame it belongs to has been drawn.
   useEffect(() => {
     requestAnimationFrame(() => RateAppService.instance.maybeShowPrompt(context));
   });
 
+  const page = (
+    <FrameThemeContext.Provider value={frameTheme}>
+      <PageFrame settings={settings} themeData={themeData} sideMenu={sideMenu}>
+        {children}
+      </PageFrame>
+    </FrameThemeContext.Provider>
+  );
+  if (!runtime || !theme) return page;
+  return <runtime.ThemeProvider theme={theme}>{page}</runtime.ThemeProvider>;
+}
+
+function PageFrame(props: {
+  settings: ActivitySettings;
+  themeData: ThemeData;
+  sideMenu: SideMenu | undefined;
+  children: ReactNode;
+}): ReactNode {
+  const { settings, themeData, sideMenu, children } = props;
+  const placeholder = useIsPagePlaceholder();
   return (
-    <ThemeProvider theme={theme}>
-      <Box
-        role="main"
-        aria-label={settings.screenLabel}
-        sx={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          color: 'text.primary',
-          ...backgroundDecoration(settings.backgroundImage, themeData.scaffoldBackgroundColor),
-        }}
-      >
-        <PageDrawer sideMenu={sideMenu}>
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {children}
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-            {bannerSlotFor(settings, placeholder)}
-          </Box>
-        </PageDrawer>
-      </Box>
-    </ThemeProvider>
+    // biome-ignore lint/a11y/useSemanticElements: a <main> would take the user agent's styles the page box never had
+    <div
+      className={styles.page}
+      role="main"
+      aria-label={settings.screenLabel}
+      style={{
+        color: colorCss(themeData.colorScheme.onBackground),
+        ...backgroundDecoration(settings.backgroundImage, themeData.scaffoldBackgroundColor),
+      }}
+    >
+      <PageDrawer sideMenu={sideMenu}>
+        <div className={styles.content}>{children}</div>
+        <div className={styles.bottomBar}>{bannerSlotFor(settings, placeholder)}</div>
+      </PageDrawer>
+    </div>
   );
 }

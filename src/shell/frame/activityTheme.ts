@@ -1,8 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { ActivitySettings, AppConfig, ThemeData } from '../../app/model';
-import { muiThemeOf } from '../theme';
+import type { ThemeData } from '../../app/model';
+import { muiThemeOf } from '../theme/muiTheme';
+import type { TextDirection } from './pageThemeData';
 
-export type TextDirection = 'ltr' | 'rtl';
+export { activityThemeData, type TextDirection } from './pageThemeData';
 
 const rightToLeft = new WeakMap<ThemeData, Theme>();
 
@@ -16,9 +17,4 @@ export function muiThemeFor(data: ThemeData, direction: TextDirection): Theme {
     rightToLeft.set(data, theme);
   }
   return theme;
-}
-
-/** The theme of an activity's page: its own, or the app's. */
-export function activityThemeData(settings: ActivitySettings, config: AppConfig): ThemeData {
-  return settings.theme ?? config.theme;
 }

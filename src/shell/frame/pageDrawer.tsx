@@ -1,8 +1,8 @@
-import { useTheme } from '@mui/material/styles';
 import { createContext, type ReactNode, Suspense, useCallback, useContext, useMemo, useState } from 'react';
 import type { SideMenu } from '../../app/model';
 import { lazyView } from '../../platform/lazyChunk';
 import { useBackHandler, useLocalHistoryEntry, useNavigator } from '../navigator';
+import { useTextDirection } from './frameTheme';
 
 // The drawer and the menu's rows load after the first frame; no page has them open before a tap.
 const SideMenuDrawer = lazyView(() => import('./SideMenuDrawer').then((m) => m.SideMenuDrawer));
@@ -27,7 +27,7 @@ export function usePageDrawer(): PageDrawerControls | null {
  */
 export function PageDrawer({ sideMenu, children }: { sideMenu: SideMenu | undefined; children: ReactNode }): ReactNode {
   const navigator = useNavigator();
-  const rtl = useTheme().direction === 'rtl';
+  const rtl = useTextDirection() === 'rtl';
   const [isOpen, setOpen] = useState(false);
   const open = useCallback(() => setOpen(true), []);
   const close = useCallback(() => setOpen(false), []);

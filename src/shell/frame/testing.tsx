@@ -8,6 +8,7 @@ import { AppConfigContext } from '../appContext';
 import { type AppRoute, Navigator, NavigatorState } from '../navigator';
 import { PageOverlayCubit } from '../PageOverlay';
 import { muiThemeFor, type TextDirection } from './activityTheme';
+import { FrameThemeContext, TextDirectionContext } from './frameTheme';
 
 /**
  * Renders a navigator over the given pages with `stack` pushed in order, as
@@ -30,9 +31,13 @@ export function renderPages(
     <SourceScope>
       <AppConfigContext.Provider value={config}>
         <HolderProvider of={PageOverlayCubit} create={() => new PageOverlayCubit()}>
-          <ThemeProvider theme={muiThemeFor(config.theme, direction)}>
-            <Navigator navigator={navigator} initialRoute={stack[0]} />
-          </ThemeProvider>
+          <TextDirectionContext.Provider value={direction}>
+            <FrameThemeContext.Provider value={() => muiThemeFor(config.theme, direction)}>
+              <ThemeProvider theme={muiThemeFor(config.theme, direction)}>
+                <Navigator navigator={navigator} initialRoute={stack[0]} />
+              </ThemeProvider>
+            </FrameThemeContext.Provider>
+          </TextDirectionContext.Provider>
         </HolderProvider>
       </AppConfigContext.Provider>
     </SourceScope>,

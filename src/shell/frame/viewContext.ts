@@ -1,10 +1,11 @@
-import { type Theme, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef } from 'react';
 import type { AppConfig } from '../../app/model';
 import { useMaybeHolder } from '../../kit';
 import { SearchBarBloc, SearchCubit } from '../../screens/search/searchHolders';
 import { useAppConfig } from '../appContext';
 import { type AppRoute, type NavigatorState, useMaybeRoute, useNavigator } from '../navigator';
+import { useFrameTheme } from './frameTheme';
 
 /**
  * What a view hands to work that runs after its build (a menu choice, a
@@ -16,7 +17,7 @@ export interface ViewContext {
   readonly navigator: NavigatorState;
   /** The route whose page holds the view. */
   readonly route: AppRoute | null;
-  /** The MUI theme in effect at the view, for dialogs and popups opened from it. */
+  /** The MUI theme in effect at the view, for dialogs and popups opened from it (made when first asked for). */
   readonly theme: Theme;
   readonly searchBar: SearchBarBloc | undefined;
   readonly search: SearchCubit | undefined;
@@ -29,7 +30,7 @@ export function useViewContext(): ViewContext {
   const config = useAppConfig();
   const navigator = useNavigator();
   const route = useMaybeRoute();
-  const theme = useTheme();
+  const theme = useFrameTheme();
   const searchBar = useMaybeHolder(SearchBarBloc);
   const search = useMaybeHolder(SearchCubit);
   const mounted = useRef(false);
@@ -44,7 +45,9 @@ export function useViewContext(): ViewContext {
       config,
       navigator,
       route,
-      theme,
+      get theme() {
+        return theme() as Theme;
+      },
       searchBar,
       search,
       get mounted() {

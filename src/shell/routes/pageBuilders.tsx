@@ -18,7 +18,11 @@ const otherPage: PageBuilder = (a) => (
 export const pageBuilders: Record<ActivityKind, PageBuilder> = {
   about_activity: otherPage,
   audio_player_activity: otherPage,
-  dashboard_activity: (a) => <DashboardPage settings={a.settings as import('../../app/model').DashboardSettings} />,
+  dashboard_activity: (a) => (
+    <Suspense fallback={null}>
+      <DashboardPage settings={a.settings as import('../../app/model').DashboardSettings} />
+    </Suspense>
+  ),
   podcast_activity: otherPage,
   web_view_activity: otherPage,
 };

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 import type { SideMenu } from '../../app/model';
 import { useStatusBarHeight } from '../appBar/insets';
+import { FrameThemeContext } from '../frame/frameTheme';
 import { colorCss, shownScrollbar, textStyleCss } from '../theme';
 import { SideMenuAboutRow, SideMenuDividerView, SideMenuEntryRow } from './SideMenuRows';
 import { type SideMenuLook, sideMenuLook } from './sideMenuTheme';
@@ -25,44 +26,47 @@ const HEADER_DECORATION_MS = 250;
  */
 export function SideMenuView({ sideMenu }: SideMenuViewProps): ReactNode {
   const look = sideMenuLook(useTheme());
+  const menuTheme = useMemo(() => () => look.theme, [look.theme]);
   return (
     <ThemeProvider theme={look.theme}>
-      <Box
-        component="nav"
-        aria-label={sideMenu.headerTitle}
-        sx={{
-          width: DRAWER_WIDTH,
-          maxWidth: '85vw',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          backgroundColor: colorCss(look.background),
-          color: colorCss(look.iconColor),
-        }}
-      >
-        <SideMenuHeader title={sideMenu.headerTitle} subtitle={sideMenu.headerSubtitle} look={look} />
-        <EntryList sideMenu={sideMenu} look={look} />
+      <FrameThemeContext.Provider value={menuTheme}>
         <Box
-          role="separator"
+          component="nav"
+          aria-label={sideMenu.headerTitle}
           sx={{
-            flexShrink: 0,
-            height: 16,
+            width: DRAWER_WIDTH,
+            maxWidth: '85vw',
+            height: '100%',
             display: 'flex',
-            alignItems: 'center',
-            '&::before': {
-              content: '""',
-              display: 'block',
-              width: '100%',
-              height: '0.4px',
-              backgroundColor: colorCss(look.lastDividerColor),
-            },
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            backgroundColor: colorCss(look.background),
+            color: colorCss(look.iconColor),
           }}
-        />
-        <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' }}>
-          <SideMenuAboutRow look={look} />
+        >
+          <SideMenuHeader title={sideMenu.headerTitle} subtitle={sideMenu.headerSubtitle} look={look} />
+          <EntryList sideMenu={sideMenu} look={look} />
+          <Box
+            role="separator"
+            sx={{
+              flexShrink: 0,
+              height: 16,
+              display: 'flex',
+              alignItems: 'center',
+              '&::before': {
+                content: '""',
+                display: 'block',
+                width: '100%',
+                height: '0.4px',
+                backgroundColor: colorCss(look.lastDividerColor),
+              },
+            }}
+          />
+          <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' }}>
+            <SideMenuAboutRow look={look} />
+          </Box>
         </Box>
-      </Box>
+      </FrameThemeContext.Provider>
     </ThemeProvider>
   );
 }

@@ -1,8 +1,9 @@
-import { ButtonBase, Card } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DashboardCard } from '../../../app/model';
 import { coverBackgroundImage } from '../../../shell/frame/background';
-import { colorCss, textStyleCss } from '../../../shell/theme';
+import { useMuiRuntime } from '../../../shell/theme/muiChunk';
+import { colorCss, textStyleCss } from '../../../shell/theme/textStyleCss';
+import styles from './DashboardCardView.module.css';
 
 /** The least height of the title band at the bottom of a card. */
 export const BAND_MIN_HEIGHT = 67;
@@ -18,12 +19,24 @@ export interface DashboardCardViewProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+// The button base's own styles; the static tap area of the module draws the same.
+const tapAreaSx = {
+  ...fill,
+  display: 'block',
+  textAlign: 'start',
+  '&::after': { content: '""', ...fill, backgroundColor: 'currentColor', opacity: 0, pointerEvents: 'none' },
+  '&:active::after, &.Mui-focusVisible::after': { opacity: 0.12 },
+  color: '#000',
+} as const;
+
 /**
  * A card filling its grid tile inside the item's insets: the image covering
  * it, a title band along its bottom and, when the card can be tapped, a tap
- * area over the whole of it.
+ * area over the whole of it. Drawn with static styles; the tap area becomes
+ * MUI's button base (its ripple) once MUI has arrived after the first frame.
  */
 export function DashboardCardView({ card, onTap, tapRole = 'button' }: DashboardCardViewProps): ReactNode {
+  const runtime = useMuiRuntime();
   const { insets, shape } = card;
   const radius = `${shape.radius}px`;
   const content = (
@@ -49,50 +62,42 @@ export function DashboardCardView({ card, onTap, tapRole = 'button' }: Dashboard
     </>
   );
 
+  const tapProps = { role: tapRole, 'aria-label': card.title, onClick: onTap };
+  let tapArea: ReactNode = null;
+  if (onTap && runtime) {
+    tapArea = (
+      <runtime.ButtonBase {...tapProps} focusRipple sx={tapAreaSx}>
+        {content}
+      </runtime.ButtonBase>
+    );
+  } else if (onTap) {
+    tapArea = (
+      <button type="button" className={styles.tapArea} {...tapProps}>
+        {content}
+      </button>
+    );
+  }
+
   return (
-    <Card
-      elevation={0}
+    <div
+      className={styles.card}
       data-card-key={card.key}
-      sx={{
-        position: 'absolute',
+      style={{
         top: insets.top,
         right: insets.right,
         bottom: insets.bottom,
         left: insets.left,
-        m: 0,
-        p: 0,
-        border: 'none',
         borderRadius: radius,
         backgroundColor: colorCss(card.cardColor),
-        overflow: 'hidden',
-        // Clips the tap area's splash to the rounded shape.
-        isolation: 'isolate',
       }}
     >
-      {onTap ? (
-        <ButtonBase
-          role={tapRole}
-          aria-label={card.title}
-          onClick={onTap}
-          focusRipple
-          sx={{
-            ...fill,
-            display: 'block',
-            textAlign: 'start',
-            '&::after': { content: '""', ...fill, backgroundColor: 'currentColor', opacity: 0, pointerEvents: 'none' },
-            '&:active::after, &.Mui-focusVisible::after': { opacity: 0.12 },
-            color: '#000',
-          }}
-        >
-          {content}
-        </ButtonBase>
-      ) : (
+      {tapArea ?? (
         <div role="img" aria-label={card.title} style={fill}>
           {content}
         </div>
       )}
       <ShapeBorder card={card} />
-    </Card>
+    </div>
   );
 }
 
