@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode } from 'react';
+import { Activity, type ReactNode } from 'react';
 import type { AudioPlayerSettings } from '../../app/model';
 import { useHolder } from '../../kit';
 import { ErrorView } from '../../screens/errorView/ErrorView';
@@ -28,10 +28,14 @@ export function AudioPlayerBody({ state, controller, settings }: AudioPlayerBody
   const cubit = useHolder(AudioPlayerCubit);
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
-      return state.active ? (
-        <PlayerLayout state={state} controller={controller} settings={settings} />
-      ) : (
-        <TrackList tracks={state.tracks} route={settings.route} />
+      // The player is drawn hidden while the list shows, so a tap on a track only has to reveal it.
+      return (
+        <>
+          {!state.active && <TrackList key="tracks" tracks={state.tracks} route={settings.route} />}
+          <Activity key="player" mode={state.active ? 'visible' : 'hidden'}>
+            <PlayerLayout state={state} controller={controller} settings={settings} />
+          </Activity>
+        </>
       );
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty: {

@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { type FocusEvent, type ReactNode, useCallback, useState } from 'react';
+import { type FocusEvent, type ReactNode, useCallback, useRef } from 'react';
 
 /** The attribute that tells which row an element belongs to. */
 const INDEX_ATTRIBUTE = 'data-index';
@@ -44,15 +44,15 @@ export interface VirtualRows {
  */
 export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
   const { count, scroller, rowHeight, overscan, scrollMargin = 0, initialOffset, measured = false } = options;
-  const [focused, setFocused] = useState<number | undefined>();
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const indexes = defaultRangeExtractor(range);
-      if (focused === undefined || focused >= range.count || indexes.includes(focused)) return indexes;
-      return [...indexes, focused].sort((a, b) => a - b);
-    },
-    [focused],
-  );
+  // Only a row on screen can take the focus, so a focus change alone redraws nothing; the
+  // range read at the next scroll keeps the row laid out once it scrolls away.
+  const focused = useRef<number | undefined>(undefined);
+  const rangeExtractor = useCallback((range: Range) => {
+    const indexes = defaultRangeExtractor(range);
+    const index = focused.current;
+    if (index === undefined || index >= range.count || indexes.includes(index)) return indexes;
+    return [...indexes, index].sort((a, b) => a - b);
+  }, []);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
@@ -68,7 +68,7 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
   const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
     const row = event.target instanceof Element ? event.target.closest(`[${INDEX_ATTRIBUTE}]`) : null;
     const index = Number(row?.getAttribute(INDEX_ATTRIBUTE));
-    if (row && Number.isInteger(index)) setFocused(index);
+    if (row && Number.isInteger(index)) focused.current = index;
   }, []);
 
   const laidOut = (virtualizer.scrollRect?.height ?? 1) > 0;
