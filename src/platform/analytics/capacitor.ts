@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { AnalyticsEventParameters, AnalyticsEventStatus, AnalyticsSdk } from './index';
+import type { AnalyticsEventParameters, AnalyticsEventStatus, AnalyticsSdk } from './types';
 
 export const ANALYTICS_PLUGIN_NAME = 'AnalyticsSdk';
 

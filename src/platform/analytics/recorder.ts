@@ -1,5 +1,5 @@
 import { recordedLog } from '../recordedLog';
-import type { AnalyticsEventParameters, AnalyticsSdk } from './index';
+import type { AnalyticsEventParameters, AnalyticsSdk } from './types';
 
 type Operation = Exclude<keyof AnalyticsSdk, 'available'>;
 

@@ -1,4 +1,4 @@
-import type { AnalyticsSdk } from './index';
+import type { AnalyticsSdk } from './types';
 
 /**
  * No analytics SDK exists for the browser (nor on a device without the native plugin): every

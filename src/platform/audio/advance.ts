@@ -1,4 +1,4 @@
-import type { LoopMode } from './index';
+import type { LoopMode } from './types';
 
 /** Where the player stands in its sequence, for the advancing rules. */
 export interface SequencePlace {

@@ -2,6 +2,8 @@ import { BehaviorSubject, type Observable, Subject, type Subscription } from 'rx
 import { afterItemEnd, effectiveIndices, nextIndex, previousIndex, type SequencePlace } from './advance';
 import { type Attachment, attachSource } from './attach';
 import { AudioEngineError, fromMediaError } from './errors';
+import { orderAfterInsert, orderAfterRemove, shuffledIndices } from './shuffleOrder';
+import type { ConcatenatingSource, ConcatenationChange, UriAudioSource } from './sources';
 import type {
   AudioEngineOptions,
   AudioEnginePlayer,
@@ -11,9 +13,7 @@ import type {
   PlaybackEvent,
   SequenceState,
   SetSourceOptions,
-} from './index';
-import { orderAfterInsert, orderAfterRemove, shuffledIndices } from './shuffleOrder';
-import type { ConcatenatingSource, ConcatenationChange, UriAudioSource } from './sources';
+} from './types';
 import { resolveMediaUri } from './uri';
 
 /** What the element holds: nothing (never loaded, or stopped), the current item loading, loaded, or failed. */

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { BackButton } from './index';
+import type { BackButton } from './types';
 
 /** Android's back button through the app plugin; unhandled presses move the app to the background. */
 export class CapacitorBackButton implements BackButton {

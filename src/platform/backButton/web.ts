@@ -1,4 +1,4 @@
-import type { BackButton } from './index';
+import type { BackButton } from './types';
 
 const GUARD = 'app-back-guard';
 

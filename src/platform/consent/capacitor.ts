@@ -4,7 +4,7 @@ import {
   type AdmobConsentInfo,
   AdmobConsentStatus,
 } from '@capacitor-community/admob';
-import type { ConsentFormError, ConsentInformation, ConsentStatus } from './index';
+import type { ConsentFormError, ConsentInformation, ConsentStatus } from './types';
 
 const STATUS: Readonly<Record<string, ConsentStatus>> = {
   [AdmobConsentStatus.UNKNOWN]: 'unknown',

@@ -1,4 +1,4 @@
-import type { ConsentInformation } from './index';
+import type { ConsentInformation } from './types';
 
 /** Error code of a form load where no consent form exists. */
 export const NO_CONSENT_FORM_ERROR = 1;

@@ -1,4 +1,4 @@
-import type { RecordedBreadcrumb } from './index';
+import type { RecordedBreadcrumb } from './types';
 
 const CONSOLE_LEVELS = { debug: 'debug', info: 'info', log: 'log', warn: 'warning', error: 'error' } as const;
 type ConsoleMethod = keyof typeof CONSOLE_LEVELS;

@@ -1,6 +1,6 @@
 import { lazyChunk } from '../lazyChunk';
 import { recordEarlyBreadcrumbs } from './earlyBreadcrumbs';
-import type { Breadcrumb, CrashHint, CrashReporter, CrashReporterOptions, CrashScope } from './index';
+import type { Breadcrumb, CrashHint, CrashReporter, CrashReporterOptions, CrashScope } from './types';
 
 const HINT_KEY = 'appHint';
 

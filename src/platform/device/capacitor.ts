@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import type { DeviceInfo } from './index';
-import { NO_API_LEVEL_LIMIT } from './web';
+import { type DeviceInfo, NO_API_LEVEL_LIMIT } from './types';
 
 export function capacitorDeviceInfo(): DeviceInfo {
   return {

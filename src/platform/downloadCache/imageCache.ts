@@ -1,6 +1,6 @@
 import { debugPrint } from '../log';
-import type { DownloadCache } from './index';
 import { DownloadCache as shared } from './instance';
+import type { DownloadCache } from './types';
 
 /** An image that has not arrived by then is left to the `<img>` itself. */
 const IMAGE_DOWNLOAD_TIMEOUT_MS = 20_000;

@@ -1,8 +1,8 @@
 import { addFileUriResolver } from '../audio/uri';
 import { processInstance } from '../instance';
 import { lazyAttempt } from '../lazyAttempt';
-import type { DownloadCache as Cache, CachedFile, DownloadOptions } from './index';
 import { relativePathOf } from './policy';
+import type { DownloadCache as Cache, CachedFile, DownloadOptions } from './types';
 import { openWebDownloadCache } from './web';
 
 /** The app's cache folder; its files are "/downloadCache/<name>". */

@@ -4,7 +4,6 @@ import { type CacheIndex, LocalCacheIndex } from './CacheIndex';
 import type { CacheEntry } from './CacheTable';
 import { HttpError, SocketError, TimeoutError } from './errors';
 import { type FileStore, MemoryFileStore, OpfsFileStore } from './fileStore';
-import type { CachedFile, DownloadCache, DownloadOptions } from './index';
 import {
   downloadAddress,
   extensionFor,
@@ -17,6 +16,7 @@ import {
   validTillFrom,
 } from './policy';
 import { StallWatch } from './stallWatch';
+import type { CachedFile, DownloadCache, DownloadOptions } from './types';
 import { WorkerCacheIndex } from './WorkerCacheIndex';
 
 const LOG_NAME = 'downloadCache';

@@ -1,7 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseOptions } from 'firebase/app';
 import { afterFirstFrame } from '../lazyChunk';
-import type { FirebaseServices } from './index';
+import type { FirebaseServices } from './types';
 
 export const FIREBASE_OPTIONS_PLUGIN_NAME = 'FirebaseOptions';
 

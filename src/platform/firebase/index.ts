@@ -1,16 +1,9 @@
-import type { FirebaseApp } from 'firebase/app';
 import { isNative, processInstance } from '../instance';
 import { capacitorFirebaseServices } from './capacitor';
+import type * as types from './types';
 import { webFirebaseServices } from './web';
 
-/** The Firebase app services. */
-export interface FirebaseServices {
-  /**
-   * Starts the default app with the platform's default options; answers the running app when
-   * it was started before. Rejects when the platform has no default options.
-   */
-  start(): Promise<FirebaseApp>;
-}
+export type FirebaseServices = types.FirebaseServices;
 
 export const FirebaseServices = processInstance<FirebaseServices>(() =>
   isNative() ? capacitorFirebaseServices() : webFirebaseServices(),

@@ -1,5 +1,5 @@
 import { afterFirstFrame } from '../lazyChunk';
-import type { FirebaseServices } from './index';
+import type { FirebaseServices } from './types';
 
 export function webFirebaseServices(): FirebaseServices {
   return {

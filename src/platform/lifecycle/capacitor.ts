@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Observable, share } from 'rxjs';
-import type { AppLifecycle, AppLifecycleState } from './index';
 import { lifecycleFrom } from './listen';
+import type { AppLifecycle, AppLifecycleState } from './types';
 
 export function capacitorAppLifecycle(): AppLifecycle {
   const changes = new Observable<AppLifecycleState>((subscriber) => {

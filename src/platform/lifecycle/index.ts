@@ -1,17 +1,10 @@
-import type { Observable } from 'rxjs';
 import { isNative, processInstance } from '../instance';
 import { capacitorAppLifecycle } from './capacitor';
+import type * as types from './types';
 import { webAppLifecycle } from './web';
 
-export type AppLifecycleState = 'paused' | 'resumed';
-
-/** The app going to the background (paused) and coming back (resumed). */
-export interface AppLifecycle {
-  /** Emits on every change; the platform is listened to only while someone subscribes. */
-  readonly changes: Observable<AppLifecycleState>;
-  /** Answers the function that stops listening. */
-  addListener(listener: (state: AppLifecycleState) => void): () => void;
-}
+export type { AppLifecycleState } from './types';
+export type AppLifecycle = types.AppLifecycle;
 
 export const AppLifecycle = processInstance<AppLifecycle>(() =>
   isNative() ? capacitorAppLifecycle() : webAppLifecycle(),

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AppLifecycle, AppLifecycleState } from './index';
+import type { AppLifecycle, AppLifecycleState } from './types';
 
 export function lifecycleFrom(changes: Observable<AppLifecycleState>): AppLifecycle {
   return {

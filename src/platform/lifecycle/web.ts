@@ -1,6 +1,6 @@
 import { fromEvent, map, share } from 'rxjs';
-import type { AppLifecycle, AppLifecycleState } from './index';
 import { lifecycleFrom } from './listen';
+import type { AppLifecycle, AppLifecycleState } from './types';
 
 export function webAppLifecycle(): AppLifecycle {
   return lifecycleFrom(

@@ -1,8 +1,8 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import type { MediaCommandDetails, MediaCommandName } from './commands';
-import type { MediaNotification } from './index';
 import type { MediaItem } from './MediaItem';
+import type { MediaNotification } from './notification';
 import type { PlaybackState } from './PlaybackState';
 import { nowPlaying } from './session';
 

@@ -4,23 +4,8 @@ import type { AudioServiceConfig } from './AudioServiceConfig';
 import type { AudioHandler } from './BaseAudioHandler';
 import { NativeMediaNotification } from './capacitor';
 import { dispatchCommand, type MediaCommandDetails, type MediaCommandName } from './commands';
-import type { MediaItem } from './MediaItem';
-import type { PlaybackState } from './PlaybackState';
+import type { MediaNotification } from './notification';
 import { MediaSessionNotification } from './web';
-
-/**
- * Where the running handler is shown and from where its commands come: the
- * Media Session in a browser, a native media notification on Android.
- */
-export interface MediaNotification {
-  /** Takes over the notification for a new handler; commands arrive through `onCommand`. */
-  start(
-    config: AudioServiceConfig,
-    onCommand: (name: MediaCommandName, details: MediaCommandDetails) => void,
-  ): Promise<void>;
-  setMediaItem(item: MediaItem | undefined): void;
-  setPlaybackState(state: PlaybackState, item: MediaItem | undefined): void;
-}
 
 export type AudioHandlerBuilder<H extends AudioHandler> = () => H | Promise<H>;
 
@@ -118,6 +103,7 @@ export type { AudioServiceConfig } from './AudioServiceConfig';
 export { type AudioHandler, BaseAudioHandler } from './BaseAudioHandler';
 export { MEDIA_COMMANDS, type MediaCommandDetails, type MediaCommandName } from './commands';
 export { MediaItem, type MediaItemFields } from './MediaItem';
+export type { MediaNotification } from './notification';
 export { PlaybackState, type PlaybackStateFields } from './PlaybackState';
 export {
   type MediaAction,

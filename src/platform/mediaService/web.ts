@@ -1,8 +1,8 @@
 import { resolveMediaUri } from '../audio/uri';
 import type { AudioServiceConfig } from './AudioServiceConfig';
 import { MEDIA_COMMANDS, type MediaCommandDetails, type MediaCommandName } from './commands';
-import type { MediaNotification } from './index';
 import type { MediaItem } from './MediaItem';
+import type { MediaNotification } from './notification';
 import type { PlaybackState } from './PlaybackState';
 import { type NowPlaying, nowPlaying, sessionPlaybackState, sessionPositionState } from './session';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { BannerAd } from './index';
+import type { BannerAd } from './types';
 
 export interface BannerAdElementProps {
   readonly ad: BannerAd;

@@ -1,4 +1,4 @@
-import type { AdError } from './index';
+import type { AdError } from './types';
 
 /** The error domain of the mobile ads SDK. */
 export const AD_ERROR_DOMAIN = 'com.google.android.gms.ads';

@@ -9,7 +9,7 @@ import {
 import { NativeBannerSlot } from './capacitorBanner';
 import { loadErrorFrom, responseInfoFrom } from './capacitorErrors';
 import { NativeInterstitialAd, type NativeInterstitials } from './capacitorInterstitial';
-import type { MobileAds, RequestConfiguration } from './index';
+import type { MobileAds, RequestConfiguration } from './types';
 
 const RATINGS: Readonly<Record<string, MaxAdContentRating>> = {
   G: MaxAdContentRating.General,

@@ -1,7 +1,7 @@
 import { type AdMobError, type AdMobPlugin, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { ERROR_CODE_INTERNAL, sdkError } from './adErrors';
 import { errorMessage, loadErrorFromEvent } from './capacitorErrors';
-import type { AdSize, BannerAd, BannerAdOptions, LoadAdError, ResponseInfo } from './index';
+import type { AdSize, BannerAd, BannerAdOptions, LoadAdError, ResponseInfo } from './types';
 
 /** Matches the bottom padding of the banner's frame, so the native banner lands on its placeholder. */
 export const BANNER_BOTTOM_MARGIN_DP = 8;

@@ -1,6 +1,6 @@
 import type { AdMobError, AdMobRevenueData } from '@capacitor-community/admob';
 import { AD_ERROR_DOMAIN, ERROR_CODE_INTERNAL, sdkError } from './adErrors';
-import type { AdError, LoadAdError, ResponseInfo } from './index';
+import type { AdError, LoadAdError, ResponseInfo } from './types';
 
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

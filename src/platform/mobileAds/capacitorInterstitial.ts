@@ -1,7 +1,7 @@
 import type { AdMobError, AdMobPlugin } from '@capacitor-community/admob';
 import { SHOW_ERROR_NOT_READY, spentAdError } from './adErrors';
 import { adError, errorMessage } from './capacitorErrors';
-import type { FullScreenContentCallback, InterstitialAd, ResponseInfo } from './index';
+import type { FullScreenContentCallback, InterstitialAd, ResponseInfo } from './types';
 
 /** The plugin's full-screen events name no ad: they belong to the one on screen. */
 export interface NativeInterstitials {

@@ -1,5 +1,5 @@
 import { sdkError } from './adErrors';
-import type { LoadAdError, ResponseInfo } from './index';
+import type { LoadAdError, ResponseInfo } from './types';
 
 /** The adapter name that the local test ads report as their mediation adapter. */
 export const TEST_AD_ADAPTER = 'LocalTestAdAdapter';

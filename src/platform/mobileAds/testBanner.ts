@@ -1,6 +1,6 @@
-import type { AdSize, BannerAd, BannerAdOptions, ResponseInfo } from './index';
 import { testAdBadge, testCreativeUrl } from './testAdResponses';
 import { runTestLoad } from './testLoad';
+import type { AdSize, BannerAd, BannerAdOptions, ResponseInfo } from './types';
 
 /** A test banner: the local banner creative drawn into the element it is attached to. */
 export class TestBannerAd implements BannerAd {

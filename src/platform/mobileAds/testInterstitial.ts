@@ -1,7 +1,7 @@
 import { SHOW_ERROR_APP_NOT_FOREGROUND, SHOW_ERROR_INTERNAL, sdkError, spentAdError } from './adErrors';
-import type { AdError, FullScreenContentCallback, InterstitialAd, ResponseInfo } from './index';
 import { readTestAdMode } from './testAdMode';
 import { testAdBadge, testCreativeUrl } from './testAdResponses';
+import type { AdError, FullScreenContentCallback, InterstitialAd, ResponseInfo } from './types';
 
 export const CLOSE_AD_LABEL = 'Close ad';
 

@@ -1,8 +1,8 @@
 import { recordedLog } from '../recordedLog';
 import { ERROR_CODE_INVALID_REQUEST, ERROR_CODE_NO_FILL } from './adErrors';
-import type { AdRequest, LoadAdError, ResponseInfo } from './index';
 import { readTestAdMode } from './testAdMode';
 import { filledResponse, loadError } from './testAdResponses';
+import type { AdRequest, LoadAdError, ResponseInfo } from './types';
 
 export type TestLoadOutcome =
   | { readonly filled: true; readonly responseInfo: ResponseInfo }

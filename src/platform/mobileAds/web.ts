@@ -1,10 +1,10 @@
 import { onInstancesReset } from '../instance';
-import type { AdapterStatus, MobileAds, RequestConfiguration } from './index';
 import { readTestAdMode } from './testAdMode';
 import { TEST_AD_ADAPTER } from './testAdResponses';
 import { TestBannerAd } from './testBanner';
 import { resetTestInterstitials, TestInterstitialAd } from './testInterstitial';
 import { runTestLoad } from './testLoad';
+import type { AdapterStatus, MobileAds, RequestConfiguration } from './types';
 
 onInstancesReset(resetTestInterstitials);
 

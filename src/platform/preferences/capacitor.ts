@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferencesBackend } from './index';
+import type { PreferencesBackend } from './types';
 
 // The plugin has its own web side (localStorage under "CapacitorStorage."), so this one
 // backend serves Android and the browser alike.

@@ -1,4 +1,4 @@
-import type { PreferencesBackend, PreferencesStore } from './index';
+import type { PreferencesBackend, PreferencesStore } from './types';
 
 type Stored = string | number | boolean;
 

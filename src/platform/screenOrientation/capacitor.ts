@@ -1,5 +1,5 @@
 import { ScreenOrientation as Plugin } from '@capacitor/screen-orientation';
-import { type DeviceOrientation, isPortraitOnly, type ScreenOrientation } from './index';
+import { type DeviceOrientation, isPortraitOnly, type ScreenOrientation } from './types';
 
 export class CapacitorScreenOrientation implements ScreenOrientation {
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {

@@ -1,18 +1,10 @@
 import { isNative, processInstance } from '../instance';
 import { CapacitorScreenOrientation } from './capacitor';
+import type { ScreenOrientation } from './types';
 import { WebScreenOrientation } from './web';
-
-export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-
-/** Restricts the screen orientations the app may take. */
-export interface ScreenOrientation {
-  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
-}
 
 export const screenOrientation = processInstance<ScreenOrientation>(() =>
   isNative() ? new CapacitorScreenOrientation() : new WebScreenOrientation(),
 );
 
-export function isPortraitOnly(orientations: readonly DeviceOrientation[]): boolean {
-  return orientations.length > 0 && orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
-}
+export type { DeviceOrientation, ScreenOrientation } from './types';

@@ -1,4 +1,4 @@
-import { type DeviceOrientation, isPortraitOnly, type ScreenOrientation } from './index';
+import { type DeviceOrientation, isPortraitOnly, type ScreenOrientation } from './types';
 
 type LockableOrientation = globalThis.ScreenOrientation & { lock?: (o: string) => Promise<void> };
 

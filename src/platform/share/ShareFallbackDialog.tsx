@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
-import type { SharedContent } from './index';
+import type { SharedContent } from './types';
 
 export const SHARE_DIALOG_TEXTS = {
   copy: 'Copy',

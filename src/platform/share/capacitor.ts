@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import type { ShareSheet } from './index';
+import type { ShareSheet } from './types';
 
 // The plugin rejects with this text when the user backs out of the sheet.
 const CANCELLED = /cancel/i;

@@ -1,21 +1,12 @@
 import { isNative, processInstance } from '../instance';
 import { recordedLog } from '../recordedLog';
 import { capacitorShareSheet } from './capacitor';
+import type * as types from './types';
+import type { SharedContent } from './types';
 import { webShareSheet } from './web';
 
-/** What is handed to other apps: the text itself and a subject line (used by mail apps). */
-export interface SharedContent {
-  readonly text: string;
-  readonly subject: string;
-}
-
-/**
- * The system share sheet. `share` completes when the platform's sheet has
- * been dealt with; a share the user cancels is not an error.
- */
-export interface ShareSheet {
-  share(content: SharedContent): Promise<void>;
-}
+export type { SharedContent } from './types';
+export type ShareSheet = types.ShareSheet;
 
 /** Everything handed to the share sheet in this run, oldest first (tests and diagnostics). */
 export const sharedContents = recordedLog<SharedContent>();

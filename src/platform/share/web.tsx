@@ -1,6 +1,6 @@
 import { detachedRoot } from '../detachedRoot';
 import { lazyChunk, withChunk } from '../lazyChunk';
-import type { SharedContent, ShareSheet } from './index';
+import type { SharedContent, ShareSheet } from './types';
 
 // The dialog brings the text-field components; only a share without a system sheet needs them.
 const loadFallbackDialog = lazyChunk(() => import('./ShareFallbackDialog').then((m) => m.ShareFallbackDialog));

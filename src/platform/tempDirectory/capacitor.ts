@@ -3,7 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { UnsafeFileNameError } from './errors';
 import { isSafeFileName } from './fileNames';
 import { pathOfFileUri } from './fileUris';
-import type { TemporaryDirectory } from './index';
+import type { TemporaryDirectory } from './types';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';

@@ -1,7 +1,7 @@
 import { type FileStore, MemoryFileStore, OpfsFileStore } from '../downloadCache/fileStore';
 import { UnsafeFileNameError } from './errors';
 import { isSafeFileName } from './fileNames';
-import type { TemporaryDirectory } from './index';
+import type { TemporaryDirectory } from './types';
 
 /** The folder's name in the origin-private file system, and the path its files have. */
 const FOLDER = 'tmp';

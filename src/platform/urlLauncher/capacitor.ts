@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './types';
 
 /** Android resolves the address to an activity of another app (a view intent). */
 export function capacitorUrlLauncher(): UrlLauncher {

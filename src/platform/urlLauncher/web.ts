@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './types';
 
 /**
  * Schemes a browser hands to another tab or app. Anything else (javascript:,

@@ -3,11 +3,11 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncEx
 import { attachPullGesture } from './attachPullGesture';
 import { FrameEngine } from './FrameEngine';
 import type { FrameGestures } from './FrameSession';
-import type { WebViewController, WebViewReports } from './index';
 import { defaultWebViewOptions, type WebViewOptions } from './options';
 import type { PullToRefreshController, PullToRefreshState } from './PullToRefreshController';
 import { PullToRefreshIndicator } from './PullToRefreshIndicator';
 import { pullArmed } from './pullGesture';
+import type { WebViewController, WebViewReports } from './types';
 
 export interface EmbeddedWebViewProps extends WebViewReports {
   /** A file among the app's assets, such as "downloaded_assets/…/index.html"; read once, when the view is created. */

@@ -4,10 +4,10 @@ import { type LoadFailure, loadFailure } from './errors';
 import { type FrameGestures, FrameSession } from './FrameSession';
 import type { GuardHost, PageNavigation, PostBody } from './frameGuard';
 import { canMoveBy, currentEntry, emptyHistory, type FrameHistory, moveBy, pushEntry, replaceEntry } from './history';
-import type { NavigationDecision, NavigationRequest, WebViewController, WebViewReports } from './index';
 import { localDocument } from './localDocument';
 import { framePermissions, frameSandbox, localFrameSandbox, type WebViewOptions } from './options';
 import { fetchLocalPage, probeRemote } from './probe';
+import type { NavigationDecision, NavigationRequest, WebViewController, WebViewReports } from './types';
 
 export interface FrameEngineSettings {
   readonly host: HTMLElement;

@@ -1,7 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { isNative } from '../instance';
-import type { NavigationDecision, NavigationRequest } from './index';
 import type { WebViewOptions } from './options';
+import type { NavigationDecision, NavigationRequest } from './types';
 
 /**
  * Inside the Android app the whole UI already runs in Android's WebView, and
