@@ -1,4 +1,3 @@
-import type { ActivitySettings } from './settings';
 import {
   type AssetImage,
   type Color,
@@ -69,17 +68,6 @@ export class DashboardCard {
     this.iconTheme = v.iconTheme;
     this.onTap = v.onTap;
     this.key = v.key ?? `card-${nextViewKey++}`;
-  }
-}
-
-/** A card whose tap opens another activity through the navigation dispatcher. */
-export class DashboardButton extends DashboardCard {
-  override readonly kind = 'button';
-  readonly target: ActivitySettings;
-
-  constructor(v: Omit<CardValues, 'onTap' | 'key'> & { target: ActivitySettings }) {
-    super({ ...v, onTap: undefined, key: undefined });
-    this.target = v.target;
   }
 }
 

@@ -2,6 +2,7 @@ export * from './Activity';
 export * from './AppBarAction';
 export * from './AppConfig';
 export * from './adNetworks';
+export * from './dashboardButton';
 export * from './dashboardItems';
 export * from './enums';
 export * from './services';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardButton, DashboardCard, DashboardItemRef, LinkCard, squareShape } from './dashboardItems';
+import { DashboardButton } from './dashboardButton';
+import { DashboardCard, DashboardItemRef, LinkCard, squareShape } from './dashboardItems';
 import { enumText, SearchType } from './enums';
 import {
   AudioPlayerSettings,
