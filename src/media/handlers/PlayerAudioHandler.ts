@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import { type Observable, Subscription } from 'rxjs';
 import {
   type AudioEngineError,
   type AudioEnginePlayer,
@@ -26,6 +26,12 @@ export const PLAYER_ERROR_TITLE = 'Player Error';
 export const PLAYER_ERROR_MESSAGE = 'An error has occurred while trying to set Audios Source...';
 export const TRACK_ERROR_TITLE = 'Track Error';
 export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
+
+/** The length (ms) and position (ms) of the current item that the player pages follow. */
+export interface HandlerTimeline {
+  readonly duration$?: Observable<number | undefined>;
+  readonly position$?: Observable<number>;
+}
 
 /**
  * A background handler over its own engine player: it plays the media items
@@ -177,6 +183,14 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
   /** Publishes the queue with entry `position` replaced, and that entry as the current item. */
   protected replaceCurrentEntry(position: number, entry: MediaItem): void {
     publishReplacedEntry(this.queue, this.mediaItem, position, entry);
+  }
+
+  /** The handler's own streams where it has them, else its engine's. */
+  timeline(): HandlerTimeline {
+    return {
+      duration$: this.durationStream ?? this.player.duration$,
+      position$: this.positionStream ?? this.player.position$,
+    };
   }
 
   // Commands

@@ -4,7 +4,7 @@ import type { MediaItem } from '../../platform/mediaService';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { CustomAction, TRACK_ERROR_EVENT } from './customActions';
 import { decodeHtmlEntities } from './htmlEntities';
-import { PlayerAudioHandler } from './PlayerAudioHandler';
+import { type HandlerTimeline, PlayerAudioHandler } from './PlayerAudioHandler';
 
 type IcyHeaders = NonNullable<IcyMetadata['headers']>;
 
@@ -72,6 +72,11 @@ export class RadioAudioHandler extends PlayerAudioHandler {
       index,
       entry.copyWith({ displayTitle: entry.title, displaySubtitle: decodeHtmlEntities(title) }),
     );
+  }
+
+  /** A stream has no timeline of its engine's: only the handler's own streams count. */
+  override timeline(): HandlerTimeline {
+    return { duration$: this.durationStream, position$: this.positionStream };
   }
 
   override async rewind(): Promise<void> {}

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AudioEngineError } from '../../platform/audio';
 import { MediaControls, MediaItem, type RepeatMode } from '../../platform/mediaService';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
+import { createAudioHandler } from '../player/createAudioHandler';
 import { AudioPlayerType } from '../player/enums';
 import type { PlayerError } from '../player/PlayerError';
-import { createAudioHandlerForType } from './createAudioHandlerForType';
 import type { PlayerAudioHandler } from './PlayerAudioHandler';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
 import { RadioAudioHandler } from './RadioAudioHandler';
@@ -46,8 +46,8 @@ describe('handler kinds', () => {
     [AudioPlayerType.podcast, PodcastAudioHandler],
     [AudioPlayerType.radio, RadioAudioHandler],
     [AudioPlayerType.regular, TracksAudioHandler],
-  ])('a %s player gets its own kind of handler', (type, kind) => {
-    expect(createAudioHandlerForType(type, activePlayer, 0, items(1))).toBeInstanceOf(kind);
+  ])('a %s player gets its own kind of handler', async (type, kind) => {
+    expect(await createAudioHandler(type, activePlayer, 0, items(1))).toBeInstanceOf(kind);
   });
 });
 

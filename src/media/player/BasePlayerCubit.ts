@@ -5,7 +5,6 @@ import { type AudioServiceConfig, MediaItem, type PlaybackState } from '../../pl
 import { CustomAction } from '../handlers/customActions';
 import { runDetached } from '../handlers/detached';
 import type { PlayerAudioHandler } from '../handlers/PlayerAudioHandler';
-import { RadioAudioHandler } from '../handlers/RadioAudioHandler';
 import type { ActivePlayerCubit, ActivePlayerState } from './ActivePlayerCubit';
 import { AudioHandlerService } from './AudioHandlerService';
 import { AudioPlayerState, type AudioPlayerStateFields } from './AudioPlayerState';
@@ -221,10 +220,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   protected async listenDurationAndPosition(): Promise<void> {
     const handler = this.handler;
     if (!handler) return;
-    // A stream handler has no timeline of its engine's; it may bring its own.
-    const engine = handler instanceof RadioAudioHandler ? undefined : handler.player;
-    const duration$ = handler.durationStream ?? engine?.duration$;
-    const position$ = handler.positionStream ?? engine?.position$;
+    const { duration$, position$ } = handler.timeline();
     if (duration$) this.follow(this.durationSlot, duration$, (duration) => this.onDurationEvent(duration));
     else this.durationSlot.cancel();
     if (position$) this.follow(this.positionSlot, position$, (position) => this.onPositionEvent(position));
