@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-import type {
-  AboutSettings,
-  AnyActivity,
-  AudioPlayerSettings,
-  PodcastSettings,
-  WebViewSettings,
-} from '../../app/model';
+import type { AnyActivity } from '../../app/model';
 import { LazyAudioPlayerPage } from '../../media/audioPlayer/lazyPage';
 import { LazyPodcastPage } from '../../media/podcast/lazyPage';
 import { AboutPage } from '../../screens/about';
@@ -15,14 +9,14 @@ import { LazyWebViewPage } from '../../screens/webView/lazyPage';
 export function OtherActivityPage({ activity }: { readonly activity: AnyActivity }): ReactNode {
   switch (activity.kind) {
     case 'about_activity':
-      return <AboutPage settings={activity.settings as AboutSettings} />;
+      return <AboutPage settings={activity.settings} />;
     case 'audio_player_activity':
-      return <LazyAudioPlayerPage settings={activity.settings as AudioPlayerSettings} />;
+      return <LazyAudioPlayerPage settings={activity.settings} />;
     case 'podcast_activity':
-      return <LazyPodcastPage settings={activity.settings as PodcastSettings} />;
+      return <LazyPodcastPage settings={activity.settings} />;
     case 'web_view_activity':
-      return <LazyWebViewPage settings={activity.settings as WebViewSettings} />;
-    default:
+      return <LazyWebViewPage settings={activity.settings} />;
+    case 'dashboard_activity':
       throw new Error(`No page for the activity kind ${activity.kind}`);
   }
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { AnyActivity, AppConfig } from '../../app/model';
 import { useAppConfig } from '../appContext';
-import { activityForPage, pageBuilders } from './pageBuilders';
+import { activityForPage, buildPage } from './pageBuilders';
 
 function ActivityPage({ owner }: { owner: AnyActivity }): ReactNode {
   const config = useAppConfig();
   const activity = activityForPage(config, owner);
-  return pageBuilders[activity.kind](activity);
+  return buildPage(activity);
 }
 
 /** One named route per activity, in list order; a later activity with the same route wins. */
