@@ -1,3 +1,4 @@
+import type { ActionContext } from './ActionContext';
 import {
   type AssetImage,
   type Color,
@@ -15,8 +16,7 @@ export interface GridTile {
   readonly mainAxisCells: number | undefined;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: the tap context is the view layer's
-export type CardTap = (context: any) => void;
+export type CardTap = (context: ActionContext) => void;
 
 export interface CardValues {
   readonly crossAxisCells: number;

@@ -1,3 +1,4 @@
+export * from './ActionContext';
 export * from './Activity';
 export * from './AppBarAction';
 export * from './AppConfig';

@@ -6,8 +6,8 @@ import type { ThemeData } from './theme';
 import type { Playlist } from './tracks';
 import { type AssetImage, faSolid, type IconGlyph } from './visuals';
 
-// biome-ignore lint/suspicious/noExplicitAny: actions carry the shell's context type
-export type AnyAppBarAction = AppBarAction<any>;
+/** An action as the model keeps it, whatever fuller context it asks for. */
+export type AnyAppBarAction = AppBarAction;
 
 /** A field-less marker that dashboards carry; compared by identity. */
 export class DashboardMarker {}

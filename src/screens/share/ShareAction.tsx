@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppBarAction } from '../../app/model';
+import type { ActionContext, AppBarAction } from '../../app/model';
 import { ActionIconButton, APP_BAR_GLYPHS } from '../../shell/appBar';
 import { useAppConfig } from '../../shell/appContext';
 import { type ShareContext, shareApp } from './shareApp';
@@ -22,10 +22,10 @@ export function ShareButton(): ReactNode {
 ShareButton.onPressed = (context: ShareContext): Promise<void> => shareApp(context);
 
 /** The "Share" action of dashboards that show it: the same share from the button and from the menu. */
-export class ShareAction implements AppBarAction<ShareContext> {
+export class ShareAction implements AppBarAction<ActionContext & ShareContext> {
   readonly label = SHARE_LABEL;
   readonly inline = () => <ShareButton />;
-  readonly onSelected = (context: ShareContext): void => void ShareAction.onSelected(context);
+  readonly onSelected = (context: ActionContext & ShareContext): void => void ShareAction.onSelected(context);
 
   static onSelected(context: ShareContext): Promise<void> {
     return shareApp(context);

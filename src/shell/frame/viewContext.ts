@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef } from 'react';
-import type { AppConfig } from '../../app/model';
+import type { ActionContext, AppConfig } from '../../app/model';
 import { useMaybeHolder } from '../../kit';
 import { SearchBarBloc, SearchCubit } from '../../screens/search/searchHolders';
 import { useAppConfig } from '../appContext';
@@ -12,7 +12,7 @@ import { useFrameTheme } from './frameTheme';
  * callback after the frame): the app-wide objects and the page's holders as
  * the view saw them, and whether the view is still shown.
  */
-export interface ViewContext {
+export interface ViewContext extends ActionContext {
   readonly config: AppConfig;
   readonly navigator: NavigatorState;
   /** The route whose page holds the view. */
@@ -21,8 +21,6 @@ export interface ViewContext {
   readonly theme: Theme;
   readonly searchBar: SearchBarBloc | undefined;
   readonly search: SearchCubit | undefined;
-  /** False once the view has left the tree. */
-  readonly mounted: boolean;
 }
 
 /** The context of the calling view. The object stays the same while what it holds does. */
