@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { generateFeed } from '../bench/feed-reader/feed.mjs';
 import { ROUTES, TITLES } from '../src/app/generated/identity';
-import { legacyEpisodeKey } from '../src/media/podcast/episodeKey';
+import { episodeKey, legacyEpisodeKey } from '../src/media/podcast/episodeKey';
 import { openHomeGrid, startApp, topRoute, withoutInterstitials } from './appStart';
 import { APP_ORIGIN, STANDINS } from './ports';
 import { thumbOffFill } from './seekBar';
@@ -30,6 +30,16 @@ const notes = (page: Page) => shown(page).getByTestId('episode-notes');
 /** The background engine's position in whole seconds. */
 const enginePosition = (page: Page) =>
   page.evaluate(() => Math.trunc(((window as TestWindow).__mediaService?.handler?.player.position ?? -1000) / 1000));
+
+/** The position (whole seconds) the app remembers for an episode; null before it wrote one. */
+const rememberedSeconds = (page: Page, title: string) =>
+  page.evaluate(
+    ([key]) => {
+      const stored = localStorage.getItem(`CapacitorStorage.${key}`);
+      return stored === null ? null : Number(stored);
+    },
+    [episodeKey(PODCAST_ROUTE, title, episodeIndex(title))],
+  );
 
 /** Starts the app as a user would: consent declined, the start button, the home grid, the podcast tile. */
 async function openPodcast(page: Page) {
@@ -113,7 +123,8 @@ test('an episode left after 30 s resumes there; one heard into its last ten seco
   await openNotes(page);
   await notes(page).getByRole('link', { name: '0:31', exact: true }).click();
   await expect.poll(() => enginePosition(page)).toBeGreaterThanOrEqual(31);
-  await page.waitForTimeout(6500);
+  // Played on until the periodic save (every 5 s of steady playback) has moved past the jump.
+  await expect.poll(() => rememberedSeconds(page, 'Night listening')).toBeGreaterThanOrEqual(36);
   await button('Pause').click();
   const left = await enginePosition(page);
   await back(page);
@@ -132,7 +143,8 @@ test('an episode left after 30 s resumes there; one heard into its last ten seco
   await button('Queue').click();
   await button('Forward 10 seconds').click();
   await expect.poll(() => enginePosition(page)).toBeGreaterThanOrEqual(57);
-  await page.waitForTimeout(1000);
+  // Heard: the app has put the remembered position back to the beginning.
+  await expect.poll(() => rememberedSeconds(page, 'Night listening')).toBe(0);
   await button('Pause').click();
   await button('Play').click();
   await expect.poll(() => enginePosition(page)).toBeLessThan(5);

@@ -242,15 +242,18 @@ test.describe('about page', () => {
     await terms.scrollIntoViewIfNeeded();
     const scrolled = await scroll.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
-    // A slow host, so the ring can be seen while the policy loads.
+    // The policy is held back until the ring has been seen while it loads.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(POLICY_PATH, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await held;
       await route.continue();
     });
     await terms.click();
 
     const policy = aboutPage(page);
     await expect(policy.getByRole('progressbar')).toBeVisible();
+    release();
     await expect(shownDocument(policy).getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
     await expect(policy.getByRole('progressbar')).toHaveCount(0);
     await expect(backButton(policy)).toBeVisible();

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ConsentInformation as Consent, ConsentInformation, type ConsentStatus } from '../../platform/consent';
+import { settle } from '../../test/settle';
 import { ConsentManager } from './ConsentManager';
 
 let printed: string[];
@@ -37,7 +38,7 @@ describe('ConsentManager', () => {
   ] as const)('with a form and status %s shows it %d times', async (status, times) => {
     const shown = sdkWithForm(status);
     await ConsentManager.instance.gatherConsent();
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
     expect(shown).toHaveBeenCalledTimes(times);
   });
 

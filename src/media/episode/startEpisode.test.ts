@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DownloadCache } from '../../platform/downloadCache';
 import { PreferencesStore } from '../../platform/preferences';
 import { MemoryTemporaryDirectory } from '../../platform/tempDirectory';
+import { settle } from '../../test/settle';
 import { type ScriptedEngine, useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { AudioHandlerService } from '../player/AudioHandlerService';
@@ -19,7 +20,6 @@ const inMemoryArtwork = {
 };
 
 const ROUTE = '/podcast_1';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const episode = (title: string, url: string | null = `https://feeds.test/${title}.mp3`) =>
   new PodcastEpisode({ title, enclosure: new EpisodeEnclosure({ url: url ?? undefined }) });

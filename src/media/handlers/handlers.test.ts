@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AudioEngineError } from '../../platform/audio';
 import { MediaControls, MediaItem, type RepeatMode } from '../../platform/mediaService';
+import { settle } from '../../test/settle';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { createAudioHandler } from '../player/createAudioHandler';
 import { AudioPlayerType } from '../player/enums';
@@ -15,7 +16,6 @@ const items = (n: number) =>
   Array.from({ length: n }, (_, i) => new MediaItem({ id: `asset:///t${i}.mp3`, title: `Track ${i}`, playable: true }));
 
 /** Lets the handler's start-up and detached work run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let engines: ScriptedEngine[];
 let prepare: (engine: ScriptedEngine) => void;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioEngine, type LoopMode } from '../../platform/audio';
 import { MediaItem, MediaService } from '../../platform/mediaService';
+import { settle } from '../../test/settle';
 import { type ScriptedEngine, useScriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from './ActivePlayerCubit';
 import { AudioHandlerService } from './AudioHandlerService';
@@ -21,8 +22,6 @@ class ListPlayerCubit extends BasePlayerCubit<readonly MediaItem[]> {
 
 const items = (prefix: string, n = 3) =>
   Array.from({ length: n }, (_, i) => new MediaItem({ id: `asset:///${prefix}${i}.mp3`, title: `${prefix} ${i}` }));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let engines: ScriptedEngine[];
 let activePlayer: ActivePlayerCubit;

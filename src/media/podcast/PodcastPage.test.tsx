@@ -5,6 +5,7 @@ import { PodcastSettings } from '../../app/model';
 import { HolderProvider } from '../../kit';
 import { type CachedFile, DownloadCache, SocketError } from '../../platform/downloadCache';
 import { renderPages } from '../../shell/frame/testing';
+import { settleRendered } from '../../test/settle';
 import { useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { PodcastPage } from './PodcastPage';
@@ -151,7 +152,7 @@ describe('PodcastPage', () => {
     // Still inside the tap, the episode's start has begun.
     expect(load.mock.calls.map((call) => call[1])).toEqual([1]);
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settleRendered();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -5,6 +5,7 @@ import type { CachedFile, DownloadCache } from '../../platform/downloadCache';
 import { DownloadCache as Cache } from '../../platform/downloadCache';
 import { PreferencesStore } from '../../platform/preferences';
 import { MemoryTemporaryDirectory, type TemporaryDirectory } from '../../platform/tempDirectory';
+import { settle } from '../../test/settle';
 import { DEFAULT_ARTWORK_ASSET, DEFAULT_ARTWORK_FILE } from '../artwork/ArtworkFlow';
 import { type ScriptedEngine, useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
@@ -16,7 +17,6 @@ import { PodcastEpisode } from './PodcastEpisode';
 import { PodcastPlayerCubit } from './PodcastPlayerCubit';
 
 const ROUTE = '/podcast_1';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function episode(title: string, fields: { url?: string | null; image?: string } = {}) {
   const url = fields.url === null ? undefined : (fields.url ?? `https://feed.example/${encodeURIComponent(title)}.mp3`);

@@ -1,5 +1,6 @@
 import type { AdMobPlugin } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../test/settle';
 import { capacitorMobileAds } from './capacitor';
 import { AdSize, type InterstitialAd } from './index';
 
@@ -23,8 +24,6 @@ function fakeAdMob() {
   const emit = (event: string, data?: unknown) => listeners.get(event)?.(data);
   return { plugin, emit, calls, asPlugin: plugin as unknown as AdMobPlugin };
 }
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('ads over the native plugin', () => {
   it('hands the request configuration to the start call in the plugin’s terms', async () => {

@@ -6,6 +6,7 @@ import { resetInstancesForTesting } from '../../platform/instance';
 import { PreferencesStore } from '../../platform/preferences';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Navigator, NavigatorState } from '../../shell/navigator';
+import { settleRendered } from '../../test/settle';
 import { RateAppService } from './RateAppService';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -36,7 +37,7 @@ async function launchAt(time: number): Promise<RateAppService> {
   });
   const service = RateAppService.instance;
   service.init(config);
-  await settle();
+  await settleRendered();
   expect(service.ready).toBe(true);
   return service;
 }
@@ -47,11 +48,10 @@ function pageBuilt(service: RateAppService): void {
 }
 
 // Only the clock is faked, so a real timer lets the store's promises run.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const dialogShown = () => screen.queryByRole('dialog') !== null;
 const press = async (label: string) => {
   act(() => fireEvent.click(screen.getByRole('button', { name: label })));
-  await settle();
+  await settleRendered();
 };
 
 beforeEach(() => {
@@ -99,7 +99,7 @@ describe('RateAppService', () => {
     const service = await launchAt(FIRST_LAUNCH + 2 * DAY);
     pageBuilt(service);
     await dismiss();
-    await settle();
+    await settleRendered();
     expect(service.promptShown).toBe(false);
     expect(navigator.routes).toHaveLength(1);
     await waitFor(() => expect(dialogShown()).toBe(false));
@@ -121,7 +121,7 @@ describe('RateAppService', () => {
     const service = await launchAt(FIRST_LAUNCH + 2 * DAY);
     pageBuilt(service);
     await press(label);
-    await settle();
+    await settleRendered();
     expect(service.promptShown).toBe(false);
     expect(opened).toEqual(storePages);
     await waitFor(() => expect(dialogShown()).toBe(false));
@@ -138,7 +138,7 @@ describe('RateAppService', () => {
     UrlLauncher.override({ canOpen: async () => false, openExternally: async () => true });
     pageBuilt(service);
     await press('RATE');
-    await settle();
+    await settleRendered();
     expect(service.promptShown).toBe(false);
     expect((await PreferencesStore.getInstance()).getBool('rateApp_doNotOpenAgain')).toBe(true);
     expect(log.mock.calls.map((call) => call.slice(1))).toEqual([
@@ -170,7 +170,7 @@ describe('RateAppService', () => {
     await launchAt(FIRST_LAUNCH);
     const service = await launchAt(FIRST_LAUNCH + 2 * DAY);
     act(() => service.maybeShowPrompt({ navigator, mounted: false }));
-    await settle();
+    await settleRendered();
     expect(service.promptShown).toBe(false);
     expect(dialogShown()).toBe(false);
     expect((await PreferencesStore.getInstance()).getInt('rateApp_minimumDate')).toBe(FIRST_LAUNCH + 3 * DAY);

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { AnyActivity, AppConfig } from '../../app/model';
 import { HolderProvider, StateBuilder, useHolder } from '../../kit';
 import { Navigator, NavigatorState } from '../../shell/navigator';
+import { settleRendered } from '../../test/settle';
 import { activity } from './__fixtures__/activities';
 import { runSearch } from './runSearch';
 import { SearchBar } from './SearchBar';
@@ -64,7 +65,6 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 // The app loads the fuzzy matcher on the first search; load it up front so a
 // search finishes within one turn of the event loop here.
 beforeAll(() => import('./keywordMatcher'));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 afterEach(() => {
   bloc = undefined;
@@ -80,10 +80,10 @@ describe('search bar and results', () => {
     expect(document.activeElement).toBe(field());
 
     type('audio');
-    await settle();
+    await settleRendered();
     expect(screen.queryByText('Page body')).toBeNull();
     fireEvent.click(screen.getByText('Audio player'));
-    await settle();
+    await settleRendered();
     expect(navigator.top?.name).toBe('/player');
     // The bar stays open on the page left behind.
     expect(bloc!.state).toBeInstanceOf(SearchBarOpen);
@@ -93,7 +93,7 @@ describe('search bar and results', () => {
     const navigator = start();
     act(() => bloc!.add(new OpenSearchBar()));
     type('podcast');
-    await settle();
+    await settleRendered();
     expect(screen.getByText('Podcast')).toBeTruthy();
 
     await act(() => navigator.maybePop());
@@ -115,9 +115,9 @@ describe('search bar and results', () => {
     start();
     act(() => bloc!.add(new OpenSearchBar()));
     type('audio');
-    await settle();
+    await settleRendered();
     fireEvent.click(screen.getByRole('button', { name: button }));
-    await settle();
+    await settleRendered();
     expect(bloc!.state).toBeInstanceOf(SearchBarClosed);
     expect(field().value).toBe('');
     expect(cubit!.state).toEqual(new SearchIdle());
@@ -127,9 +127,9 @@ describe('search bar and results', () => {
     start();
     act(() => bloc!.add(new OpenSearchBar()));
     type('a');
-    await settle();
+    await settleRendered();
     type('');
-    await settle();
+    await settleRendered();
     expect(bloc!.state).toBeInstanceOf(SearchBarOpen);
     expect(screen.getByText('Page body')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { activity } from './__fixtures__/activities';
@@ -18,8 +18,7 @@ describe('useShownSearchState', () => {
     const result = new SearchResult(activity('/player', ['audio'], 'Audio player').settings);
     let answer: (results: SearchResult[]) => void = () => {};
     const searching = cubit.search('audio', { search: () => new Promise((resolve) => (answer = resolve)) });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(drawn.at(-1)?.loading).toBe(true);
+    await waitFor(() => expect(drawn.at(-1)?.loading).toBe(true));
     await act(async () => {
       answer([result]);
       await searching;

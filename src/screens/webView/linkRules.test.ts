@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROUTES, readGeneratedConfiguration } from '../../app/generated';
 import type { NavigationRequest } from '../../platform/webView';
+import { settle } from '../../test/settle';
 import { LaunchError } from '../share';
 import { type LinkEffects, screenNavigation } from './screenNavigation';
 
@@ -139,7 +140,7 @@ describe('link rules of the web view page', () => {
           ['LaunchError: Could not launch market://details?id=ae.orvinaworks.velumsoundAudio'],
         ]),
       );
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

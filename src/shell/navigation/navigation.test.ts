@@ -5,6 +5,7 @@ import { ActivePlayerCubit } from '../../media/player/ActivePlayerCubit';
 import { analyticsCalls } from '../../platform/analytics';
 import { type CrashReporter, crashReporter } from '../../platform/crashReporter';
 import { type DeviceOrientation, screenOrientation } from '../../platform/screenOrientation';
+import { settle } from '../../test/settle';
 import { AppRoute, NavigatorState } from '../navigator';
 import { NavigationDispatcher } from './NavigationDispatcher';
 import { NavigationInterceptObserver } from './NavigationInterceptObserver';
@@ -12,8 +13,6 @@ import type { NavigationListener } from './NavigationListener';
 import { OrientationObserver } from './OrientationObserver';
 
 const about = testAboutSettings();
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function listener(log: string[], name: string, answer: boolean | Error): NavigationListener & { proceed?: () => void } {
   const l: NavigationListener & { proceed?: () => void } = {
@@ -57,7 +56,7 @@ describe('NavigationDispatcher', () => {
   it('with no listeners logs the event, then pushes', async () => {
     const log: string[] = [];
     await NavigationDispatcher.instance.navigate(about, navigatorWith(log));
-    await flush();
+    await settle();
     expect(analyticsCalls.events('v3-navigation')).toEqual([
       { name: 'v3-navigation', parameters: { to: 'AboutSettings' } },
     ]);
@@ -70,7 +69,7 @@ describe('NavigationDispatcher', () => {
     NavigationDispatcher.instance.addListener(first);
     NavigationDispatcher.instance.addListener(listener(log, 'second', false));
     await NavigationDispatcher.instance.navigate(about, navigatorWith(log));
-    await flush();
+    await settle();
     expect(log).toEqual(['first.before', 'second.before']);
     first.proceed?.();
     expect(log.slice(2)).toEqual(['first.onNavigated', 'second.onNavigated', 'push /about']);
@@ -81,7 +80,7 @@ describe('NavigationDispatcher', () => {
     const log: string[] = [];
     NavigationDispatcher.instance.addListener(listener(log, 'broken', new Error('boom')));
     await NavigationDispatcher.instance.navigate(about, navigatorWith(log));
-    await flush();
+    await settle();
     expect(captured).toHaveLength(1);
     expect((captured[0][1] as { hint: { data: unknown } }).hint.data).toEqual({
       exception: 'Error when navigating to AboutSettings',
@@ -94,7 +93,7 @@ describe('NavigationDispatcher', () => {
     NavigationDispatcher.instance.addListener(first);
     NavigationDispatcher.instance.addListener(listener(log, 'broken', new Error('boom')));
     await NavigationDispatcher.instance.navigate(about, navigatorWith(log));
-    await flush();
+    await settle();
     first.proceed?.();
     expect(log.filter((l) => l.startsWith('push'))).toEqual(['push /about']);
     expect(analyticsCalls.events('v3-navigation')).toHaveLength(1);

@@ -3,6 +3,7 @@ import { readGeneratedConfiguration } from '../../app/generated';
 import { analyticsCalls } from '../../platform/analytics';
 import { NavigationDispatcher, NavigationInterceptObserver, routeSettingsMap } from '../../shell/navigation';
 import { NavigatorState } from '../../shell/navigator';
+import { settle } from '../../test/settle';
 import { FirebaseAnalyticsListener } from './FirebaseAnalyticsListener';
 import { startAnalytics } from './startAnalytics';
 
@@ -35,10 +36,10 @@ describe('analytics', () => {
     });
     void navigator.pushNamed(config.startRoute);
     await dispatcher.navigate(player, navigator);
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
     expect(navigator.routes.map((r) => r.name)).toEqual([config.startRoute, player.route]);
     navigator.pop();
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
     expect(analyticsCalls.events('v3-navigation')).toEqual([
       { name: 'v3-navigation', parameters: { to: 'AudioPlayerSettings' } },
       { name: 'v3-navigation', parameters: { to: 'AudioPlayerSettings' } },

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PingServiceSettings } from '../../app/model';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { lifecycleFrom } from '../../platform/lifecycle/listen';
+import { settleFakeTimers } from '../../test/settle';
 import { PING_INTERVAL_MS, PingService } from './PingService';
 import { randomIntInRange } from './randomIntInRange';
 import { signWithKey } from './signRequest';
@@ -44,11 +45,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Lets pending fetches and answer handling finish without moving the clock. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
-}
-
 function requested(): URL[] {
   return vi.mocked(fetch).mock.calls.map(([address]) => new URL(String(address)));
 }
@@ -58,20 +54,20 @@ const flags = () => requested().map((u) => `l=${u.searchParams.get('l')} f=${u.s
 describe('PingService pings', () => {
   it('pings at once with the launch flag, then every 30 minutes, on https to the host only', async () => {
     PingService.create(holder, settings());
-    await settle();
+    await settleFakeTimers();
     const [first] = requested();
     expect(`${first!.origin}${first!.pathname}`).toBe('https://builder.example/v3/ping/');
     expect([...first!.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(Object.fromEntries(first!.searchParams)).toEqual({ _v: '3', a: APP_KEY, l: '1', f: '0', _cb: String(T0) });
 
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-    await settle();
+    await settleFakeTimers();
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
   });
 
   it('prints the address with the app key masked and never prints either key', async () => {
     const service = PingService.create(holder, settings());
-    await settle();
+    await settleFakeTimers();
     await service.reportAdMobImpression();
     expect(printed[0]).toBe(
       `Ping url -> https://builder.example/v3/ping/?_v=3&a=********-****-****-****-********7e58&l=1&f=0&_cb=${T0}`,
@@ -84,19 +80,19 @@ describe('PingService pings', () => {
 
   it('stops on pause and pings at once on resume with the foreground flag, keeping one timer', async () => {
     PingService.create(holder, settings());
-    await settle();
+    await settleFakeTimers();
     lifecycle.next('paused');
     await vi.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
     expect(requested()).toHaveLength(1);
 
     lifecycle.next('resumed');
-    await settle();
+    await settleFakeTimers();
     // A resume without a pause before it: its ping replaces the armed timer.
     await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
     lifecycle.next('resumed');
-    await settle();
+    await settleFakeTimers();
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-    await settle();
+    await settleFakeTimers();
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0', 'l=0 f=0']);
   });
 
@@ -142,7 +138,7 @@ describe('PingService answers', () => {
       const service = PingService.create(holder, settings());
       const drawn: number[] = [];
       service.splashDelays.subscribe((d) => drawn.push(d));
-      await settle();
+      await settleFakeTimers();
       expect([service.remoteSwitch, intervals, drawn]).toEqual([remote, delays, splashes]);
       await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
       expect(requested()).toHaveLength(2);
@@ -152,7 +148,7 @@ describe('PingService answers', () => {
   it('prints the error of a bad answer', async () => {
     answer = () => Response.json({ splashDelayMin: 5, splashDelayMax: 2 });
     PingService.create(holder, settings());
-    await settle();
+    await settleFakeTimers();
     expect(printed.at(-1)).toMatch(/^RangeError: /);
   });
 
@@ -167,7 +163,7 @@ describe('PingService answers', () => {
 describe('PingService event reports', () => {
   it('sends one signed report, its signature matching HMAC-SHA1 of "appKey:t:admob:i"', async () => {
     const service = PingService.create(holder, settings(true));
-    await settle();
+    await settleFakeTimers();
     vi.mocked(fetch).mockClear();
     await service.reportAdMobImpression();
     const [report] = requested();
