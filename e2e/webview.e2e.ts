@@ -24,6 +24,15 @@ const backButton = (scope: Locator) => scope.getByRole('toolbar').getByRole('but
 const launched = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__launchedUrls);
 const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__openedWindows);
 
+/** The policy page shows its local error page, and no load is under way. */
+async function expectPolicyErrorPage(page: Page) {
+  const policy = aboutPage(page);
+  await expect(
+    shownDocument(policy).getByRole('heading', { name: 'The privacy policy could not be loaded' }),
+  ).toBeVisible();
+  await expect(policy.getByRole('progressbar')).toHaveCount(0);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     // For the app's window only: the web view's local pages run in a sandbox without storage.
@@ -277,11 +286,7 @@ test.describe('about page', () => {
       const about = await openAbout(page);
       await about.getByRole('button', { name: 'Terms & Conditions' }).click();
 
-      const policy = aboutPage(page);
-      await expect(
-        shownDocument(policy).getByRole('heading', { name: 'The privacy policy could not be loaded' }),
-      ).toBeVisible();
-      await expect(policy.getByRole('progressbar')).toHaveCount(0);
+      await expectPolicyErrorPage(page);
     });
   }
 
@@ -290,11 +295,7 @@ test.describe('about page', () => {
     const about = await openAbout(page);
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
 
-    const policy = aboutPage(page);
-    await expect(
-      shownDocument(policy).getByRole('heading', { name: 'The privacy policy could not be loaded' }),
-    ).toBeVisible();
-    await expect(policy.getByRole('progressbar')).toHaveCount(0);
+    await expectPolicyErrorPage(page);
 
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/about');

@@ -111,11 +111,10 @@ function ApplicationView(props: { routeObserver: RouteObserver; navigatorHooks?:
  */
 function LateBaseline(): ReactNode {
   const runtime = useMuiRuntime();
-  const config = useAppConfig();
-  const direction = useContext(TextDirectionContext);
-  if (!runtime) return null;
+  const theme = useContext(FrameThemeContext)();
+  if (!runtime || !theme) return null;
   return (
-    <runtime.ThemeProvider theme={runtime.muiThemeFor(config.theme, direction)}>
+    <runtime.ThemeProvider theme={theme}>
       <runtime.CssBaseline />
     </runtime.ThemeProvider>
   );

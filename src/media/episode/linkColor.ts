@@ -8,6 +8,7 @@ const READABLE_CONTRAST = 4.5;
  * black cannot be read there (a dark theme), then white.
  */
 export function timestampLinkColor(background: string): 'black' | 'white' {
-  if (getContrastRatio('#000', background) >= READABLE_CONTRAST) return 'black';
-  return getContrastRatio('#fff', background) > getContrastRatio('#000', background) ? 'white' : 'black';
+  const onBlack = getContrastRatio('#000', background);
+  if (onBlack >= READABLE_CONTRAST) return 'black';
+  return getContrastRatio('#fff', background) > onBlack ? 'white' : 'black';
 }

@@ -23,7 +23,7 @@ export class PodcastEpisodesSource {
       const artUri = episode.iTunesImageUrl ?? this.podcast.podcastCoverUrl;
       const url = episode.enclosure.url;
       if (url === undefined) throw new MissingEnclosureError(`"${episode.title}" has no enclosure address`);
-      const cached = await (lookups.get(url) ?? this.cachedFiles.getCachedFile(url));
+      const cached = await lookups.get(url)!;
       items.push(
         new MediaItem({
           id: cached ? cached.path : url,

@@ -5,14 +5,11 @@ import { valueEquals } from '../../kit';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { type AnimationController, useRevealFromTop } from './AnimationController';
 import { pressed, usePlayerCubit, usePlayerState } from './playerHooks';
-import { MEDIA_TILE_HEIGHT, MediaTiles } from './QueueTiles';
+import { MEDIA_TILE_HEIGHT, MEDIA_TILE_OVERSCAN, MediaTiles } from './QueueTiles';
 import { useVirtualRows } from './virtualRows';
 
 /** Where the list starts scrolled to when the panel is first built. */
 const INITIAL_SCROLL_OFFSET = 56;
-
-/** Tiles laid out beyond each edge of the panel, so the next tile is there for Tab and a fling. */
-const OVERSCAN = 6;
 
 const rebuildWhen = (previous: AudioPlayerState, current: AudioPlayerState) =>
   previous.currentIndex !== current.currentIndex ||
@@ -71,7 +68,7 @@ function QueueList(): ReactNode {
     count: items.length,
     scroller,
     rowHeight: MEDIA_TILE_HEIGHT,
-    overscan: OVERSCAN,
+    overscan: MEDIA_TILE_OVERSCAN,
     initialOffset: INITIAL_SCROLL_OFFSET,
     measured: true,
   });

@@ -2,7 +2,7 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useMemo } from 'react';
 import type { MediaItem } from '../../platform/mediaService';
 import { colorCss } from '../../shell/theme';
 import { hairlineDividerSx } from './hairlineDivider';
@@ -11,6 +11,9 @@ import { type VirtualRows, withRowSpacers } from './virtualRows';
 
 /** A tile's least height; a row of the list is that and the divider above it. */
 export const MEDIA_TILE_HEIGHT = 56;
+
+/** Tiles laid out beyond each edge of a list's screen, so the next tile is there for Tab and a fling. */
+export const MEDIA_TILE_OVERSCAN = 6;
 
 export interface MediaTilesProps {
   readonly items: readonly MediaItem[];
@@ -30,7 +33,7 @@ export function MediaTiles({ items, markedIndex, onPress, virtual }: MediaTilesP
   const scheme = useTheme().app.colorScheme;
   const markedBackground = colorCss(scheme.primaryContainer ?? scheme.primary);
   const markedText = colorCss(scheme.onPrimary);
-  const dividerSx = { mx: '16px', ...hairlineDividerSx() };
+  const dividerSx = useMemo(() => ({ mx: '16px', ...hairlineDividerSx() }), []);
   const tile = (index: number) => {
     const item = items[index]!;
     const marked = index === markedIndex;

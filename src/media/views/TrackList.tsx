@@ -2,11 +2,8 @@ import List from '@mui/material/List';
 import { type ReactNode, startTransition, useState } from 'react';
 import type { MediaItem } from '../../platform/mediaService';
 import { pressed, usePlayerCubit } from './playerHooks';
-import { MEDIA_TILE_HEIGHT, MediaTiles } from './QueueTiles';
+import { MEDIA_TILE_HEIGHT, MEDIA_TILE_OVERSCAN, MediaTiles } from './QueueTiles';
 import { useVirtualRows } from './virtualRows';
-
-/** Tiles laid out beyond each edge of the screen, so the next tile is there for Tab and a fling. */
-const OVERSCAN = 6;
 
 export interface TrackListProps {
   readonly tracks: readonly MediaItem[];
@@ -22,7 +19,7 @@ export function TrackList({ tracks, route }: TrackListProps): ReactNode {
     count: tracks.length,
     scroller,
     rowHeight: MEDIA_TILE_HEIGHT,
-    overscan: OVERSCAN,
+    overscan: MEDIA_TILE_OVERSCAN,
     measured: true,
   });
   return (

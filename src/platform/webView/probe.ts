@@ -3,24 +3,6 @@ import { type LoadFailure, loadFailure } from './errors';
 import type { PostBody } from './frameGuard';
 import { refusesFraming } from './framingPolicy';
 
-/**
- * Checks that a local file exists before the frame shows it. Asked as plain
- * bytes: a development server answers a missing page with the app's own start
- * page when the request accepts HTML.
- */
-export async function probeLocalFile(url: string, signal: AbortSignal, timeoutMs: number): Promise<LoadFailure | null> {
-  return withTimeout(signal, timeoutMs, async (combined) => {
-    try {
-      const response = await fetch(url, { headers: { Accept: 'application/octet-stream' }, signal: combined });
-      void response.body?.cancel().catch(() => undefined);
-      return response.ok ? null : loadFailure.fileNotFound(`HTTP ${response.status}`);
-    } catch (error) {
-      if (combined.aborted) throw error;
-      return loadFailure.unreachable();
-    }
-  });
-}
-
 /** A local page as text, with the address it came from in the end (after redirects). */
 export interface LocalPage {
   readonly html: string;
@@ -30,7 +12,8 @@ export interface LocalPage {
 /**
  * Reads a local page for the frame, which shows it as a document of its own
  * (local pages never load in the frame by address, see FrameEngine). Asked as
- * plain bytes, like the probe above. A body posts a form to the page.
+ * plain bytes: a development server answers a missing page with the app's own
+ * start page when the request accepts HTML. A body posts a form to the page.
  */
 export async function fetchLocalPage(
   url: string,

@@ -1,20 +1,17 @@
 import type { ActivitySettings, AnyActivity } from '../../app/model';
 import { valueEquals } from '../../kit';
+import { lazyAttempt } from '../../platform/lazyAttempt';
 import { type SearchRepository, SearchResult } from './SearchResult';
 
-let matcher: Promise<typeof import('./keywordMatcher')> | undefined;
+// A failed load is tried again by the next search.
+const matcher = lazyAttempt(() => import('./keywordMatcher'));
 
 /**
  * The fuzzy matcher's code, which is not loaded with the app: a search bar
  * asks for it when it opens, so it is there before the first keystroke.
  */
 export function loadKeywordMatcher(): Promise<typeof import('./keywordMatcher')> {
-  matcher ??= import('./keywordMatcher').catch((error: unknown) => {
-    // A failed load is tried again by the next search.
-    matcher = undefined;
-    throw error;
-  });
-  return matcher;
+  return matcher.get();
 }
 
 /** Finds activities by their search keywords; made anew for every query. */
