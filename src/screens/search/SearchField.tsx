@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { cssColor, IconGlyph, materialIcon } from '../../app/model';
 import { useHolder, useHolderState, useStateListener } from '../../kit';
 import { IconGlyphView } from '../../shell/theme';
@@ -37,6 +37,40 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
     (previous, current) => !(previous instanceof SearchBarClosed) && current instanceof SearchBarClosed,
   );
 
+  // The buttons read the text when pressed, so a keystroke redraws the input alone.
+  const shownText = useRef(text);
+  shownText.current = text;
+  const adornments = useMemo(
+    () => ({
+      start: (
+        <IconButton
+          aria-label="Close search"
+          sx={{ color: primary }}
+          onClick={() => {
+            setText('');
+            onQuery('');
+            bloc.add(new CloseSearchBar());
+          }}
+        >
+          <IconGlyphView glyph={BACK_ARROW} />
+        </IconButton>
+      ),
+      end: (
+        <IconButton
+          aria-label={SEARCH_HINT}
+          sx={{ color: primary }}
+          onClick={() => {
+            onQuery(shownText.current);
+            bloc.add(new CloseSearchBar());
+          }}
+        >
+          <IconGlyphView glyph={SEARCH_ICON} />
+        </IconButton>
+      ),
+    }),
+    [primary, onQuery, bloc],
+  );
+
   const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
   // A focus asked for while the bar was still hidden is given once it shows.
   useLayoutEffect(() => focusNode.applyPending());
@@ -54,31 +88,8 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
       }}
       inputProps={{ 'aria-label': SEARCH_HINT, autoCorrect: 'on', autoCapitalize: 'sentences', spellCheck: true }}
       autoComplete="on"
-      startAdornment={
-        <IconButton
-          aria-label="Close search"
-          sx={{ color: primary }}
-          onClick={() => {
-            setText('');
-            onQuery('');
-            bloc.add(new CloseSearchBar());
-          }}
-        >
-          <IconGlyphView glyph={BACK_ARROW} />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label={SEARCH_HINT}
-          sx={{ color: primary }}
-          onClick={() => {
-            onQuery(text);
-            bloc.add(new CloseSearchBar());
-          }}
-        >
-          <IconGlyphView glyph={SEARCH_ICON} />
-        </IconButton>
-      }
+      startAdornment={adornments.start}
+      endAdornment={adornments.end}
       sx={{
         bgcolor: background,
         borderRadius: '4px',

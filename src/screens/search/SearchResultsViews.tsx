@@ -78,7 +78,15 @@ export function ResultsSurface({ centred = false, children }: { centred?: boolea
   );
 }
 
-// Results are distinct by value, so route and value hash name each row.
+const resultKeys = new WeakMap<SearchResult['settings'], string>();
+
+// Results are distinct by value, so route and value hash name each row. Settings
+// are immutable and hashing one walks all it holds, so each one's key is made once.
 export function resultKey(result: SearchResult): string {
-  return `${result.settings.route}#${result.hashCode()}`;
+  let key = resultKeys.get(result.settings);
+  if (key === undefined) {
+    key = `${result.settings.route}#${result.hashCode()}`;
+    resultKeys.set(result.settings, key);
+  }
+  return key;
 }
