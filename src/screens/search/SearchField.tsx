@@ -1,11 +1,12 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { cssColor, IconGlyph, materialIcon } from '../../app/model';
 import { useHolder, useHolderState, useStateListener } from '../../kit';
 import { IconGlyphView } from '../../shell/theme';
 import { CloseSearchBar, SearchBarBloc, SearchBarClosed } from './SearchBarBloc';
+import { ControlledInput, TextController, TextControllerContext } from './textController';
 
 export const SEARCH_HINT = 'Search';
 
@@ -21,7 +22,8 @@ const SEARCH_ICON = materialIcon(0xe8b6);
 export function SearchField({ onQuery }: { onQuery: (query: string) => void }): ReactNode {
   const bloc = useHolder(SearchBarBloc);
   const { focusNode } = useHolderState(bloc);
-  const [text, setText] = useState('');
+  // The query lives in the controller, so a keystroke redraws the input element alone.
+  const [controller] = useState(() => new TextController());
   const theme = useTheme();
   const scheme = theme.app?.colorScheme;
   const primary = scheme ? cssColor(scheme.primary) : theme.palette.primary.main;
@@ -31,15 +33,12 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
   useStateListener(
     bloc,
     () => {
-      setText('');
+      controller.clear();
       onQuery('');
     },
     (previous, current) => !(previous instanceof SearchBarClosed) && current instanceof SearchBarClosed,
   );
 
-  // The buttons read the text when pressed, so a keystroke redraws the input alone.
-  const shownText = useRef(text);
-  shownText.current = text;
   const adornments = useMemo(
     () => ({
       start: (
@@ -47,7 +46,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
           aria-label="Close search"
           sx={{ color: primary }}
           onClick={() => {
-            setText('');
+            controller.clear();
             onQuery('');
             bloc.add(new CloseSearchBar());
           }}
@@ -60,7 +59,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
           aria-label={SEARCH_HINT}
           sx={{ color: primary }}
           onClick={() => {
-            onQuery(shownText.current);
+            onQuery(controller.text);
             bloc.add(new CloseSearchBar());
           }}
         >
@@ -68,7 +67,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
         </IconButton>
       ),
     }),
-    [primary, onQuery, bloc],
+    [primary, onQuery, bloc, controller],
   );
 
   const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
@@ -76,27 +75,29 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
   useLayoutEffect(() => focusNode.applyPending());
 
   return (
-    <InputBase
-      fullWidth
-      inputRef={attach}
-      value={text}
-      placeholder={SEARCH_HINT}
-      onChange={(event) => {
-        const query = event.target.value;
-        setText(query);
-        onQuery(query);
-      }}
-      inputProps={{ 'aria-label': SEARCH_HINT, autoCorrect: 'on', autoCapitalize: 'sentences', spellCheck: true }}
-      autoComplete="on"
-      startAdornment={adornments.start}
-      endAdornment={adornments.end}
-      sx={{
-        bgcolor: background,
-        borderRadius: '4px',
-        scrollMargin: '20px',
-        '& input': { scrollMargin: '20px' },
-        '& input::placeholder': { color: alpha(onBackground, 0.7), opacity: 1 },
-      }}
-    />
+    <TextControllerContext.Provider value={controller}>
+      <InputBase
+        fullWidth
+        inputRef={attach}
+        inputComponent={ControlledInput}
+        placeholder={SEARCH_HINT}
+        onChange={(event) => {
+          const query = event.target.value;
+          controller.text = query;
+          onQuery(query);
+        }}
+        inputProps={{ 'aria-label': SEARCH_HINT, autoCorrect: 'on', autoCapitalize: 'sentences', spellCheck: true }}
+        autoComplete="on"
+        startAdornment={adornments.start}
+        endAdornment={adornments.end}
+        sx={{
+          bgcolor: background,
+          borderRadius: '4px',
+          scrollMargin: '20px',
+          '& input': { scrollMargin: '20px' },
+          '& input::placeholder': { color: alpha(onBackground, 0.7), opacity: 1 },
+        }}
+      />
+    </TextControllerContext.Provider>
   );
 }

@@ -15,6 +15,9 @@ class ShownSearchState {
   #shown: SearchState;
   readonly #listeners = new Set<() => void>();
   #subscription: Subscription | undefined;
+  /** The running search's state that waits for the end of the turn, and the channel that ends it. */
+  #waiting: SearchState | undefined;
+  #turn: MessageChannel | undefined;
 
   constructor(readonly cubit: SearchCubit) {
     this.#shown = cubit.state;
@@ -34,6 +37,8 @@ class ShownSearchState {
       if (this.#listeners.size > 0) return;
       this.#subscription?.unsubscribe();
       this.#subscription = undefined;
+      this.#turn?.port1.close();
+      this.#turn = undefined;
     };
   };
 
@@ -42,9 +47,18 @@ class ShownSearchState {
       this.#show(state);
       return;
     }
-    setTimeout(() => {
-      if (this.cubit.state === state && this.#subscription) this.#show(state);
-    }, 0);
+    this.#waiting = state;
+    if (!this.#turn) {
+      // A posted message arrives after this turn's promise callbacks; on a keystroke it costs less than a
+      // timer, which the crash reporter wraps.
+      this.#turn = new MessageChannel();
+      this.#turn.port1.onmessage = () => {
+        const waiting = this.#waiting;
+        this.#waiting = undefined;
+        if (waiting && this.cubit.state === waiting && this.#subscription) this.#show(waiting);
+      };
+    }
+    this.#turn.port2.postMessage(null);
   }
 
   #show(state: SearchState): void {
