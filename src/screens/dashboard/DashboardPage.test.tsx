@@ -194,6 +194,18 @@ describe('DashboardPage', () => {
     expect(fade.dataset.showing).toBe('first');
   });
 
+  it('prepares a hidden result row when the search bar opens, out of reach', async () => {
+    const settings = dashboardSettings('/grid', refs('open'), { searchType: SearchType.activityTags });
+    openDashboard(gridConfig(settings), '/grid');
+    const results = () => screen.getByTestId('search-results').parentElement!;
+    expect(results().querySelector('[hidden]')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+    const row = results().querySelector('[hidden]');
+    expect(row?.querySelector('[data-search-result]')).not.toBeNull();
+    expect(row?.textContent).toBe('');
+    expect(within(results()).queryAllByRole('button')).toEqual([]);
+  });
+
   it('keeps its resolved items and its grid when the page is built again', () => {
     const settings = dashboardSettings('/grid', refs('heading', 'open'));
     let rebuild = () => {};

@@ -4,8 +4,8 @@ import { useHolder } from '../../kit';
 import { appBarElevationFor, appBarTitleStyle, CollapsingAppBar } from '../../shell/appBar';
 import { DashboardHeaderBackdrop } from '../../shell/appBar/DashboardHeaderBackdrop';
 import { appBarTitleFor, ContentCrossFade, useViewContext } from '../../shell/frame';
-import { runSearch, SearchCubit, showsSearchResults } from '../search/searchHolders';
-import { DashboardSearchResults, useShownSearchState } from '../search/searchViews';
+import { runSearch, SearchCubit } from '../search/searchHolders';
+import { DashboardSearchResults, useShowsSearchResults } from '../search/searchViews';
 import { dashboardActions } from './dashboardActions';
 import { DashboardGrid } from './grid/DashboardGrid';
 import { type NestedHeaderState, NestedScrollView } from './scroll/NestedScrollView';
@@ -75,7 +75,7 @@ function DashboardContent({
     [items, settings.gridColumns],
   );
   const results = useMemo(() => <DashboardSearchResults />, []);
-  // The same state the results view draws, so both change in the same frame.
-  const state = useShownSearchState(search);
-  return <ContentCrossFade first={grid} second={results} showSecond={showsSearchResults(state)} />;
+  // From the same state the results view draws, so both change in the same frame.
+  const showResults = useShowsSearchResults(search);
+  return <ContentCrossFade first={grid} second={results} showSecond={showResults} />;
 }

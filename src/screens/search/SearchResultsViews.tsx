@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
-import { useHolder, useHolderState } from '../../kit';
+import { identityKey, useHolder, useHolderState } from '../../kit';
 import { SearchCubit, SearchError, type SearchState } from './SearchCubit';
 import type { SearchResult } from './SearchResult';
 import { SearchResultTile } from './SearchResultTile';
@@ -78,15 +78,8 @@ export function ResultsSurface({ centred = false, children }: { centred?: boolea
   );
 }
 
-const resultKeys = new WeakMap<SearchResult['settings'], string>();
-
-// Results are distinct by value, so route and value hash name each row. Settings
-// are immutable and hashing one walks all it holds, so each one's key is made once.
+// Results are distinct by value, so no two rows of one list share a settings
+// object; keying by that object spares hashing all the settings hold.
 export function resultKey(result: SearchResult): string {
-  let key = resultKeys.get(result.settings);
-  if (key === undefined) {
-    key = `${result.settings.route}#${result.hashCode()}`;
-    resultKeys.set(result.settings, key);
-  }
-  return key;
+  return `${result.settings.route}#${identityKey(result.settings)}`;
 }

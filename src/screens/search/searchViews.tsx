@@ -5,4 +5,4 @@ export { SearchBar, type SearchBarProps, SearchBarReveal } from './SearchBar';
 export { SEARCH_HINT, SearchField } from './SearchField';
 export { NO_MATCHES_TEXT, PageSearchResults, SEARCH_ERROR_TEXT } from './SearchResultsViews';
 export { resultTitle, SearchResultTile } from './SearchResultTile';
-export { useShownSearchState } from './shownSearchState';
+export { useShowsSearchResults } from './shownSearchState';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { Subscription } from 'rxjs';
 import { valueEquals } from '../../kit';
-import type { SearchCubit, SearchState } from './SearchCubit';
+import { type SearchCubit, type SearchState, showsSearchResults } from './SearchCubit';
 
 /**
  * The state the views of one cubit draw, shared so that they change together.
@@ -70,12 +70,24 @@ class ShownSearchState {
 
 const shownStates = new WeakMap<SearchCubit, ShownSearchState>();
 
-/** The search state a view of the cubit draws (see `ShownSearchState`). */
-export function useShownSearchState(cubit: SearchCubit): SearchState {
+function shownStateOf(cubit: SearchCubit): ShownSearchState {
   let shown = shownStates.get(cubit);
   if (!shown) {
     shown = new ShownSearchState(cubit);
     shownStates.set(cubit, shown);
   }
+  return shown;
+}
+
+/** The search state a view of the cubit draws (see `ShownSearchState`). */
+export function useShownSearchState(cubit: SearchCubit): SearchState {
+  const shown = shownStateOf(cubit);
   return useSyncExternalStore(shown.subscribe, shown.get, shown.get);
+}
+
+/** Whether the drawn state gives the page's place to the results; a view reading only this redraws when it flips. */
+export function useShowsSearchResults(cubit: SearchCubit): boolean {
+  const shown = shownStateOf(cubit);
+  const shows = () => showsSearchResults(shown.get());
+  return useSyncExternalStore(shown.subscribe, shows, shows);
 }
