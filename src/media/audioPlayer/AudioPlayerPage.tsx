@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import type { AnyAppBarAction, AudioPlayerSettings } from '../../app/model';
 import { HolderProvider, identityKey, StateConsumer, useHolder } from '../../kit';
 import { useAppConfig } from '../../shell/appContext';
@@ -10,7 +10,8 @@ import { AudioPlayerExtraCubit } from '../player/AudioPlayerExtraCubit';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { ActivePlayerStatus, TracksStatus } from '../player/enums';
 import { useAnimationController } from '../views/AnimationController';
-import { AudioPlayerBody, type AudioPlayerBodyProps } from './AudioPlayerBody';
+import { deferredStateView } from '../views/deferredStateView';
+import { AudioPlayerBody } from './AudioPlayerBody';
 import { AudioPlayerCubit } from './AudioPlayerCubit';
 
 const QUEUE_PANEL_MS = 200;
@@ -101,14 +102,9 @@ function AudioPlayerPageContent({ settings }: { readonly settings: AudioPlayerSe
   return <ActivityPageFrame settings={frameSettings} body={body} />;
 }
 
-const MemoAudioPlayerBody = memo(AudioPlayerBody);
-
 /**
  * The body is drawn in the background, in slices: a tap that starts playback
  * reaches the audio engine first, and the media element's events get through
  * while the player layout is being built.
  */
-function DeferredAudioPlayerBody({ state, controller, settings }: AudioPlayerBodyProps): ReactNode {
-  const shown = useDeferredValue(state);
-  return <MemoAudioPlayerBody state={shown} controller={controller} settings={settings} />;
-}
+const DeferredAudioPlayerBody = deferredStateView(AudioPlayerBody);
