@@ -5,7 +5,7 @@ import { useHolder, useStateListener } from '../../kit';
 import { NestedScrollOverlapInjector } from '../dashboard/scroll/NestedScrollView';
 import { SearchBarBloc, SearchBarOpen } from './SearchBarBloc';
 import { SearchCubit, type SearchState } from './SearchCubit';
-import { CentredContent, ResultsSurface, resultKey, resultsContent } from './SearchResultsViews';
+import { CentredContent, RESULTS_LIST_SURFACE, ResultsSurface, resultKey, resultsContent } from './SearchResultsViews';
 import { ResultTileButton, SearchResultTile } from './SearchResultTile';
 import { useShownSearchState } from './shownSearchState';
 
@@ -19,8 +19,8 @@ export function DashboardSearchResults(): ReactNode {
 
 /**
  * Turns on in the background once the page's search bar opens, so that a
- * hidden row is drawn before the first keystroke: the first results then
- * find their styles and code ready.
+ * hidden row on a list surface is drawn before the first keystroke: the
+ * first results then find their styles and code ready.
  */
 function useRowPreparedOnOpen(): boolean {
   const [prepared, setPrepared] = useState(false);
@@ -46,9 +46,11 @@ const ResultsOfState = memo(function ResultsOfState({
         <CentredContent content={content} />
         {rowPrepared && (
           <div hidden>
-            <ResultRow>
-              <ResultTileButton title="" />
-            </ResultRow>
+            <Box sx={RESULTS_LIST_SURFACE}>
+              <ResultRow>
+                <ResultTileButton title="" />
+              </ResultRow>
+            </Box>
           </div>
         )}
       </>
