@@ -329,7 +329,7 @@ export async function runInteractionBench({ appDir = 'dist-bench', floorDir = 'd
         keys[`${side}First`].push(times[0]);
       }
     }
-    const tapFigures = [
+    const figures = [
       figure(
         'tap on a track → first playing',
         taps.app.map((t) => t.playing),
@@ -348,16 +348,14 @@ export async function runInteractionBench({ appDir = 'dist-bench', floorDir = 'd
         episodes.floor.map((t) => t.playing),
         1.5,
       ),
-    ];
-    const figures = [
-      ...(SEARCH_ONLY ? [] : tapFigures),
       figure(`keystroke → results ("${QUERY}", every key)`, keys.app, keys.floor, 1.5),
       figure('first keystroke → results', keys.appFirst, keys.floorFirst, 1.5),
     ];
+    const measured = SEARCH_ONLY ? figures.filter((f) => f.name.includes('keystroke')) : figures;
     const memory = SEARCH_ONLY ? undefined : await memoryFigure(browser, app.url);
-    const printed = table(figures, memory);
+    const printed = table(measured, memory);
     console.log(printed);
-    return { pairs: PAIRS, figures, memory, table: printed };
+    return { pairs: PAIRS, figures: measured, memory, table: printed };
   } finally {
     await browser.close();
     for (const s of [standins, app, floor]) s.server.close();
