@@ -268,6 +268,10 @@ export interface DashboardExtras {
   readonly gridColumns?: number;
 }
 
+/** The shared fields that `DashboardSettings.create` sets alike for every dashboard. */
+type DashboardFixedKey =
+  'icon' | 'navigationButton' | 'actions' | 'interstitialEnabled' | 'dashboardMarker' | CarriedKey;
+
 export class DashboardSettings extends ActivitySettings {
   readonly kindName = 'DashboardSettings';
   readonly shareShown: boolean;
@@ -291,21 +295,9 @@ export class DashboardSettings extends ActivitySettings {
    * A dashboard as the generator makes it: the icon, leading button, actions
    * and interstitial switch are fixed for every dashboard.
    */
-  static create(f: {
-    route: string;
-    title: string;
-    theme?: ThemeData;
-    searchType: SearchType;
-    searchKeywords: readonly string[];
-    titleShown: boolean;
-    appBarShown: boolean;
-    shareShown: boolean;
-    bannerEnabled: boolean;
-    bannerNetworkKeys: readonly string[];
-    interstitialNetworkKeys: readonly string[];
-    backgroundImage?: AssetImage;
-    itemRefs: readonly DashboardItemRef[];
-  }): DashboardSettings {
+  static create(
+    f: Omit<CommonSettingsFields, DashboardFixedKey> & Pick<DashboardExtras, 'shareShown' | 'itemRefs'>,
+  ): DashboardSettings {
     return new DashboardSettings({
       ...f,
       icon: faSolid(0xf00a),
