@@ -117,6 +117,7 @@ export abstract class ActivitySettings {
 
   /** The fields every kind shares, as a new settings record of another kind or with other values takes them. */
   get commonFields(): CommonSettingsFields {
+    // The stored common actions, not the about settings' own that the getter gives.
     return { ...pickFields(this, COMMON_SETTINGS_KEYS), actions: this.#actions };
   }
 
