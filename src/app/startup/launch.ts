@@ -26,7 +26,7 @@ export async function startWithCrashReporting(config: AppConfig, state: AppState
 }
 
 /** The app runner: starts the ads and returns at once. */
-export function runAppAfterAds(config: AppConfig, state: AppState): void {
+function runAppAfterAds(config: AppConfig, state: AppState): void {
   void startAdsThenApp(config, state);
 }
 
@@ -35,21 +35,21 @@ export async function startAdsThenApp(config: AppConfig, state: AppState): Promi
   launchApp(config, state);
 }
 
-export function registerFirebaseAnalyticsListener(): void {
+function registerFirebaseAnalyticsListener(): void {
   NavigationDispatcher.instance.addListener(FirebaseAnalyticsListener.instance);
 }
 
-export function onFirebaseInitFailed(error: unknown): void {
+function onFirebaseInitFailed(error: unknown): void {
   developerLog('Firebase init(analytics) failed');
   developerLog(String(error));
 }
 
-export function languageSettingsOverride(config: AppConfig) {
+function languageSettingsOverride(config: AppConfig) {
   return config.languageSettings;
 }
 
 /** The last step: Firebase (not awaited), the root view inside its scope, analytics. */
-export function launchApp(config: AppConfig, state: AppState): void {
+function launchApp(config: AppConfig, state: AppState): void {
   FirebaseServices.instance
     .start()
     .then(() => registerFirebaseAnalyticsListener())

@@ -40,7 +40,7 @@ export interface EpisodePlayerPageProps {
 }
 
 /** The body follows the active flag, the tracks status and the playing episode. */
-export function shouldRebuild(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+function shouldRebuild(previous: AudioPlayerState, current: AudioPlayerState): boolean {
   return (
     previous.active !== current.active ||
     previous.tracksStatus !== current.tracksStatus ||

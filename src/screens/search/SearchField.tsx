@@ -8,7 +8,7 @@ import { IconGlyphView } from '../../shell/theme';
 import { CloseSearchBar, SearchBarBloc, SearchBarClosed } from './SearchBarBloc';
 import { ControlledInput, TextController, TextControllerContext } from './textController';
 
-export const SEARCH_HINT = 'Search';
+const SEARCH_HINT = 'Search';
 
 // The bundled Material Icons font: arrow_back_ios (mirrored for right-to-left text) and search.
 const BACK_ARROW = new IconGlyph(0xe5e0, 'MaterialIcons', undefined, true);

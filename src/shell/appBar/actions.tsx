@@ -7,7 +7,7 @@ import { APP_BAR_GLYPHS } from './glyphs';
 
 export const ABOUT_ROUTE = '/about';
 
-export const ACTION_LABELS = {
+const ACTION_LABELS = {
   search: 'Search',
   about: 'About',
 } as const;
@@ -17,11 +17,11 @@ export function openAboutPage(context: Pick<ViewContext, 'navigator'>): void {
   void context.navigator.pushNamed(ABOUT_ROUTE);
 }
 
-export class MissingSearchBarError extends Error {
+class MissingSearchBarError extends Error {
   override name = 'MissingSearchBarError';
 }
 
-export function SearchButton(): ReactNode {
+function SearchButton(): ReactNode {
   const context = useViewContext();
   return (
     <ActionIconButton
@@ -33,7 +33,7 @@ export function SearchButton(): ReactNode {
   );
 }
 
-export function AboutButton(): ReactNode {
+function AboutButton(): ReactNode {
   const context = useViewContext();
   return (
     <ActionIconButton glyph={APP_BAR_GLYPHS.info} label={ACTION_LABELS.about} onPress={() => openAboutPage(context)} />
@@ -41,7 +41,7 @@ export function AboutButton(): ReactNode {
 }
 
 /** Opens the page's search bar. */
-export class SearchAction implements AppBarAction<ViewContext> {
+class SearchAction implements AppBarAction<ViewContext> {
   readonly label = ACTION_LABELS.search;
   readonly inline = () => <SearchButton />;
   readonly onSelected = (context: ViewContext) => SearchAction.openSearch(context);
@@ -53,7 +53,7 @@ export class SearchAction implements AppBarAction<ViewContext> {
 }
 
 /** Opens the about page. */
-export class AboutAction implements AppBarAction<ViewContext> {
+class AboutAction implements AppBarAction<ViewContext> {
   readonly label = ACTION_LABELS.about;
   readonly inline = () => <AboutButton />;
   readonly onSelected = (context: ViewContext) => openAboutPage(context);

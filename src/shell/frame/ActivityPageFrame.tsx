@@ -25,7 +25,7 @@ export interface ActivityPageFrameProps {
 }
 
 /** The app-bar actions of a page frame: Search when the page searches, its own, then About except on about pages. */
-export function frameActions(settings: ActivitySettings): AnyAppBarAction[] {
+function frameActions(settings: ActivitySettings): AnyAppBarAction[] {
   return [
     ...(settings.searchType === SearchType.none ? [] : [searchAction]),
     ...settings.actions,

@@ -17,7 +17,7 @@ const otherPage = (a: AnyActivity): ReactNode => (
 );
 
 /** The page of each activity kind, built with the settings it is given. */
-export const pageBuilders: { readonly [K in ActivityKind]: PageBuilder<K> } = {
+const pageBuilders: { readonly [K in ActivityKind]: PageBuilder<K> } = {
   about_activity: otherPage,
   audio_player_activity: otherPage,
   dashboard_activity: (a) => (
