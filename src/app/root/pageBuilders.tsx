@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
-import type { ActivityKind, AnyActivity, AppConfig } from '../../app/model';
 import { lazyView } from '../../platform/lazyChunk';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage';
+import type { ActivityKind, AnyActivity, AppConfig } from '../model';
 
 /** The activity of one kind, with the settings of that kind. */
 type ActivityOf<K extends ActivityKind> = Extract<AnyActivity, { readonly kind: K }>;

@@ -1,22 +1,27 @@
 import { type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
-import type { AppConfig } from '../app/model';
-import type { AppState } from '../app/startup/AppState';
-import { HolderProvider, useHolder } from '../kit';
-import { ActivePlayerCubit } from '../media/player/ActivePlayerCubit';
-import { RateAppService } from '../screens/rate/RateAppService';
-import { PingService } from '../telemetry/ping/PingService';
-import { ToolkitTextsProvider, toolkitTextsFor } from './appBar/toolkitTexts';
-import { AppConfigContext, RouteObserverContext, useAppConfig } from './appContext';
-import { FrameThemeContext, TextDirectionContext } from './frame/frameTheme';
-import { isRightToLeft, localeTag, supportedLocales } from './locales';
-import { NavigationDispatcher, NavigationInterceptObserver, OrientationObserver, routeSettingsMap } from './navigation';
-import { Navigator, type NavigatorObserver, NavigatorState, RouteObserver } from './navigator';
-import { PageOverlayCubit, RootIdleCubit } from './PageOverlay';
-import { CrashNavigatorObserver } from './routes/CrashNavigatorObserver';
-import { buildRouteTable } from './routes/routeTable';
-import './theme/baseline.css';
-import './theme/fonts';
-import { muiRuntime, useMuiRuntime } from './theme/muiChunk';
+import { HolderProvider, useHolder } from '../../kit';
+import { ActivePlayerCubit } from '../../media/player/ActivePlayerCubit';
+import { RateAppService } from '../../screens/rate/RateAppService';
+import { ToolkitTextsProvider, toolkitTextsFor } from '../../shell/appBar/toolkitTexts';
+import { AppConfigContext, RouteObserverContext, useAppConfig } from '../../shell/appContext';
+import { FrameThemeContext, TextDirectionContext } from '../../shell/frame/frameTheme';
+import { isRightToLeft, localeTag, supportedLocales } from '../../shell/locales';
+import {
+  CrashNavigatorObserver,
+  NavigationDispatcher,
+  NavigationInterceptObserver,
+  OrientationObserver,
+  routeSettingsMap,
+} from '../../shell/navigation';
+import { Navigator, type NavigatorObserver, NavigatorState, RouteObserver } from '../../shell/navigator';
+import { PageOverlayCubit, RootIdleCubit } from '../../shell/PageOverlay';
+import '../../shell/theme/baseline.css';
+import '../../shell/theme/fonts';
+import { muiRuntime, useMuiRuntime } from '../../shell/theme/muiChunk';
+import { PingService } from '../../telemetry/ping/PingService';
+import type { AppConfig } from '../model';
+import type { AppState } from '../startup/AppState';
+import { buildRouteTable } from './routeTable';
 
 export interface AppRootProps {
   readonly config: AppConfig;
