@@ -4,6 +4,7 @@ import { ActivePlayerCubit } from '../../media/player/ActivePlayerCubit';
 import { RateAppService } from '../../screens/rate/RateAppService';
 import { ToolkitTextsProvider, toolkitTextsFor } from '../../shell/appBar/toolkitTexts';
 import { AppConfigContext, RouteObserverContext, useAppConfig } from '../../shell/appContext';
+import { FrameSlotsContext } from '../../shell/frame/frameSlots';
 import { FrameThemeContext, TextDirectionContext } from '../../shell/frame/frameTheme';
 import { isRightToLeft, localeTag, supportedLocales } from '../../shell/locales';
 import {
@@ -21,6 +22,7 @@ import { muiRuntime, useMuiRuntime } from '../../shell/theme/muiChunk';
 import { PingService } from '../../telemetry/ping/PingService';
 import type { AppConfig } from '../model';
 import type { AppState } from '../startup/AppState';
+import { frameSlots } from './frameSlots';
 import { buildRouteTable } from './routeTable';
 
 export interface AppRootProps {
@@ -52,15 +54,17 @@ export function AppRoot({ config, navigatorHooks }: AppRootProps): ReactNode {
 
   return (
     <AppConfigContext.Provider value={config}>
-      <RouteObserverContext.Provider value={routeObserver.current}>
-        <HolderProvider of={ActivePlayerCubit} create={() => new ActivePlayerCubit()}>
-          <HolderProvider of={RootIdleCubit} create={() => new RootIdleCubit()}>
-            <HolderProvider of={PageOverlayCubit} value={pageOverlay.current}>
-              <ApplicationView routeObserver={routeObserver.current} navigatorHooks={navigatorHooks} />
+      <FrameSlotsContext.Provider value={frameSlots}>
+        <RouteObserverContext.Provider value={routeObserver.current}>
+          <HolderProvider of={ActivePlayerCubit} create={() => new ActivePlayerCubit()}>
+            <HolderProvider of={RootIdleCubit} create={() => new RootIdleCubit()}>
+              <HolderProvider of={PageOverlayCubit} value={pageOverlay.current}>
+                <ApplicationView routeObserver={routeObserver.current} navigatorHooks={navigatorHooks} />
+              </HolderProvider>
             </HolderProvider>
           </HolderProvider>
-        </HolderProvider>
-      </RouteObserverContext.Provider>
+        </RouteObserverContext.Provider>
+      </FrameSlotsContext.Provider>
     </AppConfigContext.Provider>
   );
 }

@@ -5,6 +5,8 @@ import { AboutPage } from '../../screens/about';
 import { LazyWebViewPage } from '../../screens/webView/lazyPage';
 import type { AnyActivity } from '../model';
 
+export { appBarSlots } from './appBarSlots';
+
 /** The page of every activity kind but the dashboard, built with the settings it is given. */
 export function OtherActivityPage({ activity }: { readonly activity: AnyActivity }): ReactNode {
   switch (activity.kind) {

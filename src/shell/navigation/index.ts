@@ -1,5 +1,5 @@
 export { CrashNavigatorObserver } from './CrashNavigatorObserver';
-export { NavigationDispatcher, type NavigationLog } from './NavigationDispatcher';
+export { NavigationDispatcher } from './NavigationDispatcher';
 export { NavigationInterceptObserver, routeSettingsMap } from './NavigationInterceptObserver';
 export type { NavigationListener } from './NavigationListener';
-export { OrientationObserver, type RouteChangeListener } from './OrientationObserver';
+export { OrientationObserver } from './OrientationObserver';

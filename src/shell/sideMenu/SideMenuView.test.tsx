@@ -6,7 +6,7 @@ import { analyticsCalls } from '../../platform/analytics';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage';
 import { aboutSettings, dashboard, dashboardSettings, testConfig } from '../../screens/dashboard/testing/testConfig';
 import { logNavigation, NAVIGATION_EVENT } from '../../telemetry/analytics/logNavigation';
-import { renderPages } from '../frame/testing';
+import { renderPages } from '../../test/renderPages';
 import { NavigationDispatcher } from '../navigation';
 import type { NavigatorState } from '../navigator';
 
