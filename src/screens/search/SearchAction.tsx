@@ -6,11 +6,11 @@ import { APP_BAR_GLYPHS } from '../../shell/appBar/glyphs';
 import { useViewContext, type ViewContext } from '../../shell/frame/viewContext';
 import { OpenSearchBar } from './SearchBarBloc';
 
-export class MissingSearchBarError extends Error {
+class MissingSearchBarError extends Error {
   override name = 'MissingSearchBarError';
 }
 
-export function SearchButton(): ReactNode {
+function SearchButton(): ReactNode {
   const context = useViewContext();
   return (
     <ActionIconButton
@@ -23,7 +23,7 @@ export function SearchButton(): ReactNode {
 }
 
 /** Opens the page's search bar. */
-export class SearchAction implements AppBarAction<ViewContext> {
+class SearchAction implements AppBarAction<ViewContext> {
   readonly label = ACTION_LABELS.search;
   readonly inline = () => <SearchButton />;
   readonly onSelected = (context: ViewContext) => SearchAction.openSearch(context);
