@@ -38,7 +38,10 @@ export interface NavigatorHooks {
   attach(navigator: NavigatorState): void;
 }
 
-/** The root view: publishes the app-wide objects and runs the application view with its navigator. */
+/**
+ * The root view: publishes the app-wide objects (among them the frame slots,
+ * filled with this app's features) and runs the application view with its navigator.
+ */
 export function AppRoot({ config, navigatorHooks }: AppRootProps): ReactNode {
   const routeObserver = useRef<RouteObserver | null>(null);
   routeObserver.current ??= new RouteObserver();
