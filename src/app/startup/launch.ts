@@ -7,11 +7,12 @@ import { FirebaseServices } from '../../platform/firebase';
 import { afterFirstFrame, prefetchWhenIdle } from '../../platform/lazyChunk';
 import { developerLog, silenceDebugPrint } from '../../platform/log';
 import { languageSettingsSource } from '../../screens/language/languageSources';
-import { AppRoot } from '../../shell/AppRoot';
 import { NavigationDispatcher } from '../../shell/navigation';
 import { FirebaseAnalyticsListener } from '../../telemetry/analytics/FirebaseAnalyticsListener';
+import { logNavigation } from '../../telemetry/analytics/logNavigation';
 import { startAnalytics } from '../../telemetry/analytics/startAnalytics';
 import type { AppConfig } from '../model';
+import { AppRoot } from '../root/AppRoot';
 import type { AppState } from './AppState';
 import { configureCrashReporter, configureCrashScope } from './crashReporting';
 import { developmentNavigatorHooks } from './developmentHooks';
@@ -50,6 +51,7 @@ function languageSettingsOverride(config: AppConfig) {
 
 /** The last step: Firebase (not awaited), the root view inside its scope, analytics. */
 function launchApp(config: AppConfig, state: AppState): void {
+  NavigationDispatcher.instance.logNavigationsWith(logNavigation);
   FirebaseServices.instance
     .start()
     .then(() => registerFirebaseAnalyticsListener())

@@ -7,7 +7,7 @@ import { AudioPlayerSettings, Playlist } from '../../app/model';
 import { HolderProvider } from '../../kit';
 import { MediaService } from '../../platform/mediaService';
 import { MemoryTemporaryDirectory, overrideTemporaryDirectory } from '../../platform/tempDirectory';
-import { renderPages } from '../../shell/frame/testing';
+import { renderPages } from '../../test/renderPages';
 import { TRACK_ERROR_MESSAGE } from '../handlers/PlayerAudioHandler';
 import { type ScriptedEngine, useScriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';

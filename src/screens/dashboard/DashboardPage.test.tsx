@@ -10,8 +10,8 @@ import {
   SearchType,
 } from '../../app/model';
 import { UrlLauncher } from '../../platform/urlLauncher';
-import { renderPages } from '../../shell/frame/testing';
 import { NavigationDispatcher } from '../../shell/navigation';
+import { renderPages } from '../../test/renderPages';
 import { DashboardPage } from './DashboardPage';
 import { button, card, dashboard, dashboardSettings, group, link, testConfig } from './testing/testConfig';
 

@@ -1,4 +1,4 @@
-// The search state holders and the search callback, as the page frames and app bars import them.
+// The search state holders and the search callback, as the dashboard imports them.
 export { runSearch } from './runSearch';
-export { OpenSearchBar, SearchBarBloc, SearchBarOpen } from './SearchBarBloc';
-export { SearchCubit, showsSearchResults } from './SearchCubit';
+export { SearchBarBloc, SearchBarOpen } from './SearchBarBloc';
+export { SearchCubit } from './SearchCubit';

@@ -1,6 +1,5 @@
-// The search views, as the app bars, the page frame and the dashboard place them.
+// The search views, as the dashboard places them.
 
 export { DashboardSearchResults } from './DashboardSearchResults';
 export { SearchBar } from './SearchBar';
-export { PageSearchResults } from './SearchResultsViews';
 export { useShowsSearchResults } from './shownSearchState';

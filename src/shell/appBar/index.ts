@@ -1,5 +1,5 @@
 export { ActionIconButton } from './ActionIconButton';
-export { aboutAction, searchAction } from './actions';
-export { appBarElevationFor, appBarTitleStyle } from './appBarStyle';
+export { aboutAction } from './actions';
+export { appBarElevationFor, appBarTitleStyle, TOOLBAR_HEIGHT } from './appBarStyle';
 export { CollapsingAppBar } from './CollapsingAppBar';
 export { APP_BAR_GLYPHS } from './glyphs';
