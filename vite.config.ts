@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { ASSETS } from './src/app/generated/assets';
 
 /** Where the local test ads' creatives sit among the public assets. */
 const TEST_AD_ASSETS = 'assets/test-ads';
@@ -28,8 +29,34 @@ function testAdAssetsOutsideProduction(): Plugin {
   };
 }
 
+/**
+ * The start dashboard's first frame waits for its background image, which the page would
+ * otherwise only ask for once the entry has run and the dashboard is rendered.
+ */
+function preloadStartBackground(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-background',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: {
+          rel: 'preload',
+          as: 'image',
+          href: `${base}${ASSETS.startBackground}`,
+          fetchpriority: 'high',
+        },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), testAdAssetsOutsideProduction()],
+  plugins: [react(), testAdAssetsOutsideProduction(), preloadStartBackground()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
