@@ -4,7 +4,7 @@ import { initializeAds } from '../../ads/initializeAds';
 import { overrideSource, SourceScope } from '../../kit';
 import { crashReporter } from '../../platform/crashReporter';
 import { FirebaseServices } from '../../platform/firebase';
-import { afterFirstFrame, prefetchWhenIdle } from '../../platform/lazyChunk';
+import { afterFirstFrame, noteFirstPageComing, prefetchWhenIdle } from '../../platform/lazyChunk';
 import { developerLog, silenceDebugPrint } from '../../platform/log';
 import { languageSettingsSource } from '../../screens/language/languageSources';
 import { AppRoot } from '../../shell/AppRoot';
@@ -21,6 +21,7 @@ let root: Root | undefined;
 /** Silences debug printing, starts the crash reporter (which starts the ads, then the app), then sets its scope. */
 export async function startWithCrashReporting(config: AppConfig, state: AppState): Promise<void> {
   silenceDebugPrint();
+  noteFirstPageComing();
   await crashReporter.instance.init(configureCrashReporter(config), () => runAppAfterAds(config, state));
   crashReporter.instance.configureScope(configureCrashScope(config));
 }

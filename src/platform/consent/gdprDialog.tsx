@@ -1,6 +1,6 @@
 import { detachedRoot } from '../detachedRoot';
 import { onInstancesReset } from '../instance';
-import { lazyChunk, withChunk } from '../lazyChunk';
+import { afterStartFrame, lazyChunk, withChunk } from '../lazyChunk';
 import { PreferencesStore } from '../preferences';
 
 // Asked over the start page once it is drawn; the dialog's components need not delay that frame.
@@ -59,7 +59,8 @@ async function ask(options: GdprDialogOptions): Promise<boolean> {
   return answer;
 }
 
-function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
+async function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
+  await afterStartFrame();
   return withChunk(
     loadConsentDialog,
     (GdprConsentDialog) =>
