@@ -55,8 +55,38 @@ function preloadStartBackground(): Plugin {
   };
 }
 
+/**
+ * Chunks that every start imports on its way to the first frame (the preferences plugin's
+ * web side is loaded by the plugin itself on first use, before the ads start-up can go on):
+ * fetched beside the entry instead of after it has run.
+ */
+const CHUNKS_EVERY_START_IMPORTS = ['@capacitor/preferences/dist/esm/web.js'];
+
+function modulepreloadStartChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'modulepreload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: (_html, { bundle }) =>
+      Object.values(bundle ?? {})
+        .filter(
+          (chunk) =>
+            chunk.type === 'chunk' &&
+            chunk.moduleIds.some((id) => CHUNKS_EVERY_START_IMPORTS.some((wanted) => id.endsWith(wanted))),
+        )
+        .map((chunk) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+          injectTo: 'head' as const,
+        })),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), testAdAssetsOutsideProduction(), preloadStartBackground()],
+  plugins: [react(), testAdAssetsOutsideProduction(), preloadStartBackground(), modulepreloadStartChunks()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
