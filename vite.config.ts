@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -85,8 +85,39 @@ function modulepreloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * Nearly every function of the entry runs before the first frame; this hint has the browser
+ * compile them while the file streams in, instead of one by one on the main thread as each is
+ * first called.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        // After everything else has written the file: the hint counts only as its first line.
+        const file = resolve(options.dir ?? '', chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+        const map = `${file}.map`;
+        if (!existsSync(map)) continue;
+        const parsed = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+        parsed.mappings = `;${parsed.mappings}`;
+        writeFileSync(map, JSON.stringify(parsed));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), testAdAssetsOutsideProduction(), preloadStartBackground(), modulepreloadStartChunks()],
+  plugins: [
+    react(),
+    testAdAssetsOutsideProduction(),
+    preloadStartBackground(),
+    modulepreloadStartChunks(),
+    compileEntryEagerly(),
+  ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
