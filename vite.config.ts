@@ -56,36 +56,6 @@ function preloadStartBackground(): Plugin {
 }
 
 /**
- * Chunks that every start imports on its way to the first frame (the preferences plugin's
- * web side is loaded by the plugin itself on first use, before the ads start-up can go on):
- * fetched beside the entry instead of after it has run.
- */
-const CHUNKS_EVERY_START_IMPORTS = ['@capacitor/preferences/dist/esm/web.js'];
-
-function modulepreloadStartChunks(): Plugin {
-  let base = '/';
-  return {
-    name: 'modulepreload-start-chunks',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: (_html, { bundle }) =>
-      Object.values(bundle ?? {})
-        .filter(
-          (chunk) =>
-            chunk.type === 'chunk' &&
-            chunk.moduleIds.some((id) => CHUNKS_EVERY_START_IMPORTS.some((wanted) => id.endsWith(wanted))),
-        )
-        .map((chunk) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-          injectTo: 'head' as const,
-        })),
-  };
-}
-
-/**
  * Nearly every function of the entry runs before the first frame; this hint has the browser
  * compile them while the file streams in, instead of one by one on the main thread as each is
  * first called.
@@ -111,13 +81,7 @@ function compileEntryEagerly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [
-    react(),
-    testAdAssetsOutsideProduction(),
-    preloadStartBackground(),
-    modulepreloadStartChunks(),
-    compileEntryEagerly(),
-  ],
+  plugins: [react(), testAdAssetsOutsideProduction(), preloadStartBackground(), compileEntryEagerly()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
