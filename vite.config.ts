@@ -2,7 +2,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { ASSETS } from './src/app/generated/assets';
+import { ASSETS } from './src/app/generated/assets.js';
 
 /** Where the local test ads' creatives sit among the public assets. */
 const TEST_AD_ASSETS = 'assets/test-ads';
