@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { ASSETS } from './src/app/generated/assets.js';
 
 /** Where the local test ads' creatives sit among the public assets. */
@@ -55,18 +55,52 @@ function preloadStartBackground(): Plugin {
   };
 }
 
+/** Modules that every start imports on demand before its first frame (`platform/reactDomClient.ts`). */
+const ON_DEMAND_AT_START = ['/node_modules/react-dom/client.js'];
+
+/** The entry and the chunks of the modules every start imports on demand. */
+function startChunks(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
+  return Object.values(bundle).filter(
+    (chunk): chunk is Rolldown.OutputChunk =>
+      chunk.type === 'chunk' &&
+      (chunk.isEntry || chunk.moduleIds.some((id) => ON_DEMAND_AT_START.some((wanted) => id.endsWith(wanted)))),
+  );
+}
+
 /**
- * Nearly every function of the entry runs before the first frame; this hint has the browser
- * compile them while the file streams in, instead of one by one on the main thread as each is
- * first called.
+ * The chunks every start imports on demand are fetched beside the entry, not once it has run,
+ * so the browser compiles them while the start-up runs.
  */
-function compileEntryEagerly(): Plugin {
+function modulepreloadStartChunks(): Plugin {
+  let base = '/';
   return {
-    name: 'compile-entry-eagerly',
+    name: 'modulepreload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: (_html, { bundle }) =>
+      startChunks(bundle ?? {})
+        .filter((chunk) => !chunk.isEntry)
+        .map((chunk) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+          injectTo: 'head' as const,
+        })),
+  };
+}
+
+/**
+ * Nearly every function of the start's chunks runs before the first frame; this hint has the
+ * browser compile them while the files stream in, instead of one by one on the main thread as
+ * each is first called.
+ */
+function compileStartChunksEagerly(): Plugin {
+  return {
+    name: 'compile-start-chunks-eagerly',
     apply: 'build',
     writeBundle(options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+      for (const chunk of startChunks(bundle)) {
         // After everything else has written the file: the hint counts only as its first line.
         const file = resolve(options.dir ?? '', chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
@@ -81,7 +115,13 @@ function compileEntryEagerly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), testAdAssetsOutsideProduction(), preloadStartBackground(), compileEntryEagerly()],
+  plugins: [
+    react(),
+    testAdAssetsOutsideProduction(),
+    preloadStartBackground(),
+    modulepreloadStartChunks(),
+    compileStartChunksEagerly(),
+  ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {

@@ -1,11 +1,12 @@
 import { createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { initializeAds } from '../../ads/initializeAds';
 import { overrideSource, SourceScope } from '../../kit';
 import { crashReporter } from '../../platform/crashReporter';
 import { FirebaseServices } from '../../platform/firebase';
 import { afterFirstFrame, noteFirstPageComing, prefetchWhenIdle } from '../../platform/lazyChunk';
 import { developerLog, silenceDebugPrint } from '../../platform/log';
+import { type ReactDomClient, reactDomClient } from '../../platform/reactDomClient';
 import { languageSettingsSource } from '../../screens/language/languageSources';
 import { AppRoot } from '../../shell/AppRoot';
 import { NavigationDispatcher } from '../../shell/navigation';
@@ -32,8 +33,9 @@ export function runAppAfterAds(config: AppConfig, state: AppState): void {
 }
 
 export async function startAdsThenApp(config: AppConfig, state: AppState): Promise<void> {
-  await initializeAds(config);
-  launchApp(config, state);
+  // React DOM arrives beside the ads start-up, which never fails; only the root needs it.
+  const [, client] = await Promise.all([initializeAds(config), reactDomClient()]);
+  launchApp(config, state, client);
 }
 
 export function registerFirebaseAnalyticsListener(): void {
@@ -50,7 +52,7 @@ export function languageSettingsOverride(config: AppConfig) {
 }
 
 /** The last step: Firebase (not awaited), the root view inside its scope, analytics. */
-export function launchApp(config: AppConfig, state: AppState): void {
+export function launchApp(config: AppConfig, state: AppState, { createRoot }: ReactDomClient): void {
   FirebaseServices.instance
     .start()
     .then(() => registerFirebaseAnalyticsListener())

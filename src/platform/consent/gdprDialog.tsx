@@ -61,27 +61,25 @@ async function ask(options: GdprDialogOptions): Promise<boolean> {
 
 async function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
   await afterStartFrame();
-  return withChunk(
-    loadConsentDialog,
-    (GdprConsentDialog) =>
-      new Promise<boolean>((resolve) => {
-        const root = detachedRoot({ id: 'gdpr-dialog-root' });
-        const render = (open: boolean, onAnswer: (consent: boolean) => void): void =>
-          root.render(
-            <GdprConsentDialog
-              open={open}
-              privacyPolicyUrl={privacyPolicyUrl}
-              onAnswer={onAnswer}
-              onExited={() => void root.remove()}
-            />,
-          );
-        let answered = false;
-        render(true, (consent) => {
-          if (answered) return;
-          answered = true;
-          resolve(consent);
-          render(false, () => {});
-        });
-      }),
-  );
+  return withChunk(loadConsentDialog, async (GdprConsentDialog) => {
+    const root = await detachedRoot({ id: 'gdpr-dialog-root' });
+    return new Promise<boolean>((resolve) => {
+      const render = (open: boolean, onAnswer: (consent: boolean) => void): void =>
+        root.render(
+          <GdprConsentDialog
+            open={open}
+            privacyPolicyUrl={privacyPolicyUrl}
+            onAnswer={onAnswer}
+            onExited={() => void root.remove()}
+          />,
+        );
+      let answered = false;
+      render(true, (consent) => {
+        if (answered) return;
+        answered = true;
+        resolve(consent);
+        render(false, () => {});
+      });
+    });
+  });
 }
