@@ -1,11 +1,12 @@
 import { createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { initializeAds } from '../../ads/initializeAds';
 import { overrideSource, SourceScope } from '../../kit';
 import { crashReporter } from '../../platform/crashReporter';
 import { FirebaseServices } from '../../platform/firebase';
-import { afterFirstFrame, prefetchWhenIdle } from '../../platform/lazyChunk';
+import { afterFirstFrame, noteFirstPageComing, prefetchWhenIdle } from '../../platform/lazyChunk';
 import { developerLog, silenceDebugPrint } from '../../platform/log';
+import { type ReactDomClient, reactDomClient } from '../../platform/reactDomClient';
 import { languageSettingsSource } from '../../screens/language/languageSources';
 import { NavigationDispatcher } from '../../shell/navigation';
 import { FirebaseAnalyticsListener } from '../../telemetry/analytics/FirebaseAnalyticsListener';
@@ -22,6 +23,7 @@ let root: Root | undefined;
 /** Silences debug printing, starts the crash reporter (which starts the ads, then the app), then sets its scope. */
 export async function startWithCrashReporting(config: AppConfig, state: AppState): Promise<void> {
   silenceDebugPrint();
+  noteFirstPageComing();
   await crashReporter.instance.init(configureCrashReporter(config), () => runAppAfterAds(config, state));
   crashReporter.instance.configureScope(configureCrashScope(config));
 }
@@ -32,8 +34,9 @@ function runAppAfterAds(config: AppConfig, state: AppState): void {
 }
 
 export async function startAdsThenApp(config: AppConfig, state: AppState): Promise<void> {
-  await initializeAds(config);
-  launchApp(config, state);
+  // React DOM arrives beside the ads start-up, which never fails; only the root needs it.
+  const [, client] = await Promise.all([initializeAds(config), reactDomClient()]);
+  launchApp(config, state, client);
 }
 
 function registerFirebaseAnalyticsListener(): void {
@@ -50,7 +53,7 @@ function languageSettingsOverride(config: AppConfig) {
 }
 
 /** The last step: Firebase (not awaited), the root view inside its scope, analytics. */
-function launchApp(config: AppConfig, state: AppState): void {
+function launchApp(config: AppConfig, state: AppState, { createRoot }: ReactDomClient): void {
   NavigationDispatcher.instance.logNavigationsWith(logNavigation);
   FirebaseServices.instance
     .start()

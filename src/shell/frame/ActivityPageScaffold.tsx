@@ -1,7 +1,8 @@
 import { type ReactNode, use, useEffect, useMemo, useState } from 'react';
 import { type ActivitySettings, NavigationButton, type SideMenu, type ThemeData } from '../../app/model';
+import { isFirstFrameDrawn } from '../../platform/lazyChunk';
 import { useAppConfig } from '../appContext';
-import { isFirstFrameDrawn, muiRuntime } from '../theme/muiChunk';
+import { muiRuntime } from '../theme/muiChunk';
 import { colorCss } from '../theme/textStyleCss';
 import styles from './ActivityPageScaffold.module.css';
 import { backgroundDecoration, bannerSlotFor } from './background';
