@@ -22,6 +22,9 @@ let root: Root | undefined;
 
 /** Silences debug printing, starts the crash reporter (which starts the ads, then the app), then sets its scope. */
 export async function startWithCrashReporting(config: AppConfig, state: AppState): Promise<void> {
+  // Asked for now, React DOM is evaluated while the crash reporter and the ads start, not after;
+  // a failed load is forgotten, and the root's own wait for it asks again.
+  reactDomClient().catch(() => {});
   silenceDebugPrint();
   noteFirstPageComing();
   await crashReporter.instance.init(configureCrashReporter(config), () => runAppAfterAds(config, state));
