@@ -154,17 +154,35 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     this.service = AudioHandlerService.instance;
     const handler = this.handler;
     if (handler && joining) {
-      this.emitWith({ loopMode: handler.player.loopMode, speed: handler.player.speed });
+      this.emitWith({ loopMode: handler.loopMode, speed: handler.speed });
       // The failure it reported before this holder joined was told then, or had nobody to tell; it is not news now.
       this.listenErrors(handler, handler.lastError);
     }
+    await this.followHandler('join', handler);
+  }
+
+  /**
+   * Follows the handler's streams into the state, the one sequence of a join
+   * and of a new playback. They differ in when the length and position are
+   * followed: a new playback follows them, and its errors, before it plays
+   * (so the first position it reports is already seen); a join after the
+   * artwork, and only then counts as active.
+   */
+  private async followHandler(mode: 'join' | 'start', handler: PlayerAudioHandler | undefined): Promise<void> {
     this.listenQueue();
+    if (mode === 'start' && handler) {
+      await this.listenDurationAndPosition();
+      this.listenErrors(handler);
+      runDetached(this.play(), 'Starting playback');
+    }
     this.listenPlaying();
     this.artworkSlot.cancel();
     await this.sendDefaultArtwork();
     if (this.playerType === AudioPlayerType.regular) await this.listenArtwork();
-    await this.listenDurationAndPosition();
-    this.emitWith({ active: true });
+    if (mode === 'join') {
+      await this.listenDurationAndPosition();
+      this.emitWith({ active: true });
+    }
   }
 
   protected listenQueue(): void {
@@ -330,14 +348,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
       runDetached(handler.play(), 'Starting playback');
       return;
     }
-    this.listenQueue();
-    await this.listenDurationAndPosition();
-    this.listenErrors(handler);
-    runDetached(this.play(), 'Starting playback');
-    this.listenPlaying();
-    this.artworkSlot.cancel();
-    await this.sendDefaultArtwork();
-    if (this.playerType === AudioPlayerType.regular) await this.listenArtwork();
+    await this.followHandler('start', handler);
   }
 
   private listenErrors(handler: PlayerAudioHandler, alreadyReported?: PlayerError): void {
@@ -354,7 +365,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     }
     runDetached(handler.customAction(CustomAction.handleError, { error }), 'Handing over an error');
     // A failed item leaves the engine paused; a play that was shown as started must not outlive that.
-    this.emitWith({ status: ActivePlayerStatus.error, error: handler.lastError, playing: handler.player.playing });
+    this.emitWith({ status: ActivePlayerStatus.error, error: handler.lastError, playing: handler.playing });
   }
 
   // Artwork: the kinds put the cover pictures of their items in these steps.
@@ -391,7 +402,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   /** Seeks within the current item (ms). */
   async seek(position: number): Promise<void> {
     const handler = this.handler;
-    if (handler) await handler.player.seek(position);
+    if (handler) await handler.seek(position);
   }
 
   async setSpeed(speed: number): Promise<void> {
