@@ -1,4 +1,13 @@
-import { combineLatest, distinctUntilChanged, filter, map, type Observable, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 import { Cubit } from '../../kit';
 import { debugPrint } from '../../platform/log';
 import { type AudioServiceConfig, MediaItem, type PlaybackState } from '../../platform/mediaService';
@@ -18,6 +27,9 @@ export const HANDLER_INIT_ERROR_MESSAGE = 'An error has occurred while initializ
 
 /** How close to the end of the last item (ms) a position counts as the end of the playlist. */
 const PLAYLIST_END_MARGIN_MS = 200;
+
+/** The longest a new playback counts as waiting for its first sound (ms). */
+const AWAITING_SOUND_AT_MOST_MS = 1500;
 
 /** The latest media item, queue and playback state of a handler. */
 export class MediaQueueUpdate {
@@ -76,6 +88,15 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   private readonly positionSlot = new SubscriptionSlot();
   private readonly errorSlot = new SubscriptionSlot();
   private readonly artworkSlot = new SubscriptionSlot();
+  readonly #awaitingSound = new BehaviorSubject(false);
+  #awaitingSoundTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * Whether a new playback is still waiting for its audio to be ready (or to
+   * fail). Nothing of the state depends on it; views may hold their redraws
+   * meanwhile, so the media element gets the page's attention first.
+   */
+  readonly awaitingSound$: Observable<boolean> = this.#awaitingSound.pipe(distinctUntilChanged());
 
   constructor(
     ownRoute: string,
@@ -203,6 +224,8 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
    * not the current item.
    */
   private onQueueEvent(update: MediaQueueUpdate): void {
+    const processing = update.playbackState.processingState;
+    if (processing === 'ready' || processing === 'completed') this.soundSettled();
     const item = update.mediaItem;
     if (!item) return;
     const index = update.queue.indexOf(item);
@@ -308,6 +331,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     if (!Number.isInteger(index) || !entry) {
       throw new RangeError(`No item at index ${index} of a list of ${list.length}`);
     }
+    this.awaitSound();
     this.activePlayer.setActivePlayer(this.ownRoute);
     this.queueSlot.cancel();
     const item = new MediaItem({
@@ -335,6 +359,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
       handler = await createAudioHandler(this.playerType, this.activePlayer, index, list, this.serviceConfig);
     } catch (error) {
       debugPrint(String(error));
+      this.soundSettled();
       this.emitWith({
         status: ActivePlayerStatus.error,
         error: new PlayerError(HANDLER_INIT_ERROR_TITLE, HANDLER_INIT_ERROR_MESSAGE),
@@ -358,6 +383,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   }
 
   private onHandlerError(error: PlayerError): void {
+    this.soundSettled();
     const handler = this.handler;
     if (!handler) {
       this.emitWith({ status: ActivePlayerStatus.error });
@@ -366,6 +392,23 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     runDetached(handler.customAction(CustomAction.handleError, { error }), 'Handing over an error');
     // A failed item leaves the engine paused; a play that was shown as started must not outlive that.
     this.emitWith({ status: ActivePlayerStatus.error, error: handler.lastError, playing: handler.playing });
+  }
+
+  private awaitSound(): void {
+    clearTimeout(this.#awaitingSoundTimer);
+    this.#awaitingSoundTimer = setTimeout(() => this.soundSettled(), AWAITING_SOUND_AT_MOST_MS);
+    this.#awaitingSound.next(true);
+  }
+
+  private soundSettled(): void {
+    clearTimeout(this.#awaitingSoundTimer);
+    this.#awaitingSoundTimer = undefined;
+    this.#awaitingSound.next(false);
+  }
+
+  /** Resolves once no new playback waits for its first sound. */
+  whenSoundSettled(): Promise<unknown> {
+    return firstValueFrom(this.awaitingSound$.pipe(filter((awaiting) => !awaiting)), { defaultValue: false });
   }
 
   // Artwork: the kinds put the cover pictures of their items in these steps.
@@ -394,6 +437,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   }
 
   async pause(): Promise<void> {
+    this.soundSettled();
     const handler = this.handler;
     if (handler) runDetached(handler.pause(), 'Pausing');
     this.emitWith({ playing: false });
@@ -483,6 +527,8 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
 
   /** Cancels every subscription; the background handler plays on. */
   override async close(): Promise<void> {
+    this.soundSettled();
+    this.#awaitingSound.complete();
     for (const slot of [
       this.queueSlot,
       this.activePlayerSlot,

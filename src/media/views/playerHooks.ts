@@ -9,9 +9,14 @@ export function usePlayerCubit(): BasePlayerCubit {
   return useHolder(BasePlayerCubit);
 }
 
-/** The nearest player's state, re-rendering only on the view's own condition. */
+/**
+ * The nearest player's state, re-rendering only on the view's own condition,
+ * and not while a new playback waits for its first sound: until then the
+ * page leaves the main thread to the media element.
+ */
 export function usePlayerState(rebuildWhen: Condition<AudioPlayerState>): AudioPlayerState {
-  return useHolderState(usePlayerCubit(), rebuildWhen);
+  const cubit = usePlayerCubit();
+  return useHolderState(cubit, rebuildWhen, { heldWhile: cubit.awaitingSound$ });
 }
 
 /** Media items count as the same when their ids are. */
