@@ -1,10 +1,12 @@
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, startTransition, useEffect, useReducer, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import type { Cubit } from './Cubit';
 
 export type Condition<S> = (previous: S, current: S) => boolean;
 
 export interface HolderStateOptions {
+  /** Re-render in the background (as a transition), after what is drawn at once. */
+  readonly inBackground?: boolean;
   /** While it reads true, re-renders wait; one follows when it turns false, if any waited. */
   readonly heldWhile?: Observable<boolean>;
 }
@@ -19,22 +21,23 @@ export function useHolderState<S>(holder: Cubit<S>, buildWhen?: Condition<S>, op
   const shown = useRef<{ holder: Cubit<S>; state: S } | null>(null);
   if (shown.current === null || shown.current.holder !== holder) shown.current = { holder, state: holder.state };
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { heldWhile } = options;
+  const { inBackground = false, heldWhile } = options;
   const conditionRef = useRef(buildWhen);
   conditionRef.current = buildWhen;
 
   useEffect(() => {
+    const redrawNow = inBackground ? () => startTransition(redraw) : redraw;
     let held = false;
     let waiting = false;
     const rerender = () => {
       if (held) waiting = true;
-      else redraw();
+      else redrawNow();
     };
     const hold = heldWhile?.subscribe((value) => {
       held = value;
       if (held || !waiting) return;
       waiting = false;
-      redraw();
+      redrawNow();
     });
     let previous = holder.state;
     const box = shown.current!;
@@ -55,7 +58,7 @@ export function useHolderState<S>(holder: Cubit<S>, buildWhen?: Condition<S>, op
       subscription.unsubscribe();
       hold?.unsubscribe();
     };
-  }, [holder, heldWhile]);
+  }, [holder, inBackground, heldWhile]);
 
   return shown.current.state;
 }

@@ -43,6 +43,7 @@ export function EpisodeCard({ image, content, onTap, label }: EpisodeCardProps):
       aria-label={label}
       onClick={onTap}
       disableRipple
+      disableTouchRipple
       onPointerDown={ripple.onPointerDown}
       onPointerUp={ripple.onPointerUp}
       onPointerCancel={ripple.onPointerCancel}

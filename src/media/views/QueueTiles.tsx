@@ -81,6 +81,7 @@ function MediaTile({
     <li data-index={index} ref={measureRow} aria-setsize={count} aria-posinset={index + 1}>
       <ListItemButton
         disableRipple
+        disableTouchRipple
         selected={marked}
         aria-current={marked ? 'true' : undefined}
         onClick={() => onPress(index)}
