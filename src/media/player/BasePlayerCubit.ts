@@ -186,8 +186,9 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
    * Follows the handler's streams into the state, the one sequence of a join
    * and of a new playback. They differ in when the length and position are
    * followed: a new playback follows them, and its errors, before it plays
-   * (so the first position it reports is already seen); a join after the
-   * artwork, and only then counts as active.
+   * (so the first position it reports is already seen), and starts on its
+   * artwork once it sounds; a join follows them after the artwork, and only
+   * then counts as active.
    */
   private async followHandler(mode: 'join' | 'start', handler: PlayerAudioHandler | undefined): Promise<void> {
     this.listenQueue();
@@ -197,6 +198,8 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
       runDetached(this.play(), 'Starting playback');
     }
     this.listenPlaying();
+    // The pictures are read from files and written to others: that waits until the new audio sounds (or fails).
+    if (mode === 'start') await this.whenSoundSettled();
     this.artworkSlot.cancel();
     await this.sendDefaultArtwork();
     if (this.playerType === AudioPlayerType.regular) await this.listenArtwork();
