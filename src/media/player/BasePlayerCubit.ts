@@ -28,8 +28,8 @@ export const HANDLER_INIT_ERROR_MESSAGE = 'An error has occurred while initializ
 /** How close to the end of the last item (ms) a position counts as the end of the playlist. */
 const PLAYLIST_END_MARGIN_MS = 200;
 
-/** The longest a new playback counts as waiting for its first sound (ms). */
-const AWAITING_SOUND_AT_MOST_MS = 1500;
+/** The longest a new playback counts as waiting for its first sound (ms); on a slow network the player shows soon. */
+const AWAITING_SOUND_AT_MOST_MS = 500;
 
 /** The latest media item, queue and playback state of a handler. */
 export class MediaQueueUpdate {
