@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { HOME_GRID_ROUTE, navigationEvents, pushRoute, START_ROUTE as START, topRoute } from './appStart';
+import { HOME_GRID_ROUTE, navigationEvents, pushRoute, START_ROUTE as START, startApp, topRoute } from './appStart';
 import { STANDINS } from './ports';
 
 test('opens the start route, then pushes and pops a page with the device back button', async ({ page }) => {
@@ -17,6 +17,19 @@ test('opens the start route, then pushes and pops a page with the device back bu
   expect(log).toEqual([`push page ${START}`, 'push page /about', 'pop page /about']);
   // Going back ran the listener chain for the page left.
   expect(await navigationEvents(page)).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutSettings' } }]);
+});
+
+test('the page asks for the background the start dashboard draws before any script of the app runs', async ({
+  page,
+}) => {
+  await startApp(page);
+  const dashboard = topRoute(page).getByRole('main', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  const drawn = await dashboard.evaluate((el) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1]);
+  const preloaded = await page.evaluate(() =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
+  );
+  expect(preloaded).toEqual([drawn]);
 });
 
 test('loads every font, style sheet and script from the app itself; the feed address answers with the feed', async ({

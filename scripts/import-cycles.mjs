@@ -4,79 +4,11 @@
 // A cycle is run-time when each of its imports survives the build; a cycle that
 // needs an erased (type-only) import to close is counted apart. Dynamic
 // `import()` is left out: it does not take part in module evaluation order.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { relative } from 'node:path';
+import { importGraph, SRC, sourceFiles } from './importGraph.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const SRC = join(ROOT, 'src');
-const SOURCE = /\.(ts|tsx)$/;
-const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 // Enumeration stops here, so a tangle cannot run for ever; the count then reads "at least".
 const CYCLE_LIMIT = 10_000;
-
-// `import … from`, `export … from` (clause without semicolons), and bare `import '…'`.
-const FROM =
-  /^[ \t]*(import|export)\s+(type\s+)?((?:[\w$]+\s*,\s*)?(?:\{[^}]*\}|\*(?:\s+as\s+[\w$]+)?|[\w$]+))\s*from\s*['"]([^'"]+)['"]/gm;
-const BARE = /^[ \t]*import\s*['"]([^'"]+)['"]/gm;
-
-function sourceFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return SOURCE.test(name) ? [path] : [];
-  });
-}
-
-function resolveImport(from, specifier) {
-  if (!specifier.startsWith('.')) return null;
-  const base = resolve(dirname(from), specifier);
-  for (const candidate of [base, ...EXTENSIONS.map((e) => base + e)]) {
-    if (SOURCE.test(candidate) && isFile(candidate)) return candidate;
-  }
-  return null;
-}
-
-function isFile(path) {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Whether the build keeps the import. With `verbatimModuleSyntax` an `import { type A }` still
- * runs the module (it becomes `import './a'`); `import type`, `export type` and an `export`
- * naming only types are erased.
- */
-function survivesBuild(keyword, typeKeyword, clause) {
-  if (typeKeyword) return false;
-  if (keyword === 'import') return true;
-  const braces = /^\{([^}]*)\}$/.exec(clause.trim());
-  if (!braces) return true;
-  const names = braces[1]
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
-  return names.length === 0 || names.some((name) => !name.startsWith('type '));
-}
-
-/** Module → (imported module → true when some import of it survives the build). */
-function importGraph(files) {
-  const graph = new Map();
-  for (const file of files) {
-    const edges = new Map();
-    const text = readFileSync(file, 'utf8');
-    const add = (specifier, runtime) => {
-      const target = resolveImport(file, specifier);
-      if (target) edges.set(target, (edges.get(target) ?? false) || runtime);
-    };
-    for (const m of text.matchAll(FROM)) add(m[4], survivesBuild(m[1], m[2], m[3]));
-    for (const m of text.matchAll(BARE)) add(m[1], true);
-    graph.set(file, edges);
-  }
-  return graph;
-}
 
 /** Strongly connected components (Tarjan), each a list of modules. */
 function components(nodes, next) {
@@ -157,7 +89,7 @@ if (!Number.isInteger(max) || max < 0) {
   process.exit(2);
 }
 
-const graph = importGraph(sourceFiles(SRC));
+const graph = importGraph(sourceFiles());
 const { cycles: runtime } = cycles(graph, (isRuntime) => isRuntime, CYCLE_LIMIT);
 const { cycles: all, tangles: groups } = cycles(graph, () => true, CYCLE_LIMIT);
 const runtimeKeys = new Set(runtime.map((c) => c.join('\n')));

@@ -37,6 +37,7 @@ function run(label, cmd, args, env = {}) {
 // Lint comes first: it is the quickest to fail and needs no browser.
 run('Lint and format check (Biome)', 'npm', ['run', '--silent', 'lint']);
 run('Import cycles', 'npm', ['run', '--silent', 'import-cycles']);
+run('Import direction of the layers', 'npm', ['run', '--silent', 'import-layers']);
 const chromium = ensureChromium();
 const env = { CHROMIUM_PATH: chromium };
 run('Type check', 'npx', ['tsc', '-p', '.'], env);

@@ -14,6 +14,8 @@ import { staticApp } from '../../server/static.mjs';
 import { installProbe, PAUSE_AT_REST, resultsShown, watchFor } from './probe.mjs';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 21);
+// BENCH_ONLY=search runs the keystroke figures alone.
+const SEARCH_ONLY = process.env.BENCH_ONLY === 'search';
 const TRACK_CHANGES = 50;
 const QUERY = 'audio';
 const VIEWPORT = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -265,6 +267,7 @@ function table(figures, memory) {
       `| ${f.name} | ${f.app.median} (${f.app.min}–${f.app.max}) | ${f.floor.median} (${f.floor.min}–${f.floor.max}) | ${f.ratio.toFixed(2)}× | ≤ ${f.limit}× ${f.meets ? 'met' : 'NOT met'} |`,
     );
   }
+  if (!memory) return lines.join('\n');
   const key = `after${TRACK_CHANGES}TrackChanges`;
   lines.push(
     '',
@@ -295,9 +298,10 @@ export async function runInteractionBench({ appDir = 'dist-bench', floorDir = 'd
   });
   try {
     // Warm-up runs: disk caches, and the addresses the floors play.
-    const trackSource = (await trackTap(browser, app.url)).source;
-    const episodeSource = (await episodeTap(browser, app.url)).source;
-    if (!trackSource || !episodeSource) throw new Error('The app played no media element with a source');
+    const trackSource = SEARCH_ONLY ? undefined : (await trackTap(browser, app.url)).source;
+    const episodeSource = SEARCH_ONLY ? undefined : (await episodeTap(browser, app.url)).source;
+    if (!SEARCH_ONLY && (!trackSource || !episodeSource))
+      throw new Error('The app played no media element with a source');
     const expected = await expectedResults(browser, floor.url);
 
     const taps = { app: [], floor: [] };
@@ -306,12 +310,12 @@ export async function runInteractionBench({ appDir = 'dist-bench', floorDir = 'd
     for (let i = 0; i < PAIRS; i++) {
       // Alternating which side goes first in a pair evens out drift on a shared machine.
       const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-      for (const side of order) {
+      for (const side of SEARCH_ONLY ? [] : order) {
         taps[side].push(
           side === 'app' ? await trackTap(browser, app.url) : await floorTap(browser, floor.url, trackSource),
         );
       }
-      for (const side of order) {
+      for (const side of SEARCH_ONLY ? [] : order) {
         episodes[side].push(
           side === 'app' ? await episodeTap(browser, app.url) : await floorTap(browser, floor.url, episodeSource),
         );
@@ -347,10 +351,11 @@ export async function runInteractionBench({ appDir = 'dist-bench', floorDir = 'd
       figure(`keystroke → results ("${QUERY}", every key)`, keys.app, keys.floor, 1.5),
       figure('first keystroke → results', keys.appFirst, keys.floorFirst, 1.5),
     ];
-    const memory = await memoryFigure(browser, app.url);
-    const printed = table(figures, memory);
+    const measured = SEARCH_ONLY ? figures.filter((f) => f.name.includes('keystroke')) : figures;
+    const memory = SEARCH_ONLY ? undefined : await memoryFigure(browser, app.url);
+    const printed = table(measured, memory);
     console.log(printed);
-    return { pairs: PAIRS, figures, memory, table: printed };
+    return { pairs: PAIRS, figures: measured, memory, table: printed };
   } finally {
     await browser.close();
     for (const s of [standins, app, floor]) s.server.close();

@@ -1,9 +1,9 @@
 import { type AdapterStatus, type InitializationStatus, MobileAds } from '../platform/mobileAds';
 
 /** The longest the start-up waits for the ads SDK to start. */
-export const SDK_START_TIMEOUT_MS = 3000;
-export const ADAPTERS_LINE = ':::Admob adapters:::';
-export const TIMEOUT_LINE = ':::Admob initialize timeout:::';
+const SDK_START_TIMEOUT_MS = 3000;
+const ADAPTERS_LINE = ':::Admob adapters:::';
+const TIMEOUT_LINE = ':::Admob initialize timeout:::';
 
 class StartTimeout extends Error {
   override name = 'StartTimeout';

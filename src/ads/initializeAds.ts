@@ -11,7 +11,7 @@ import { ExtraAdNetworkRegistry } from './ExtraAdNetworkRegistry';
 import { InterstitialManager } from './interstitial/InterstitialManager';
 
 /** Ads need at least this Android API level. */
-export const MIN_ADS_API_LEVEL = 20;
+const MIN_ADS_API_LEVEL = 20;
 export const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';
 
 /**

@@ -61,3 +61,19 @@ it('fetches every chunk ahead when idle, and a failing one does not stop the oth
   expect(other).toHaveBeenCalledTimes(1);
   expect(chunk.loaded).toBe('module');
 });
+
+it('holds what is drawn over the start until its first page is drawn, and nothing when no start draws one', async () => {
+  vi.resetModules();
+  const frames = await import('./lazyChunk');
+  const order: string[] = [];
+  await frames.afterStartFrame().then(() => order.push('no start'));
+
+  frames.noteFirstPageComing();
+  const over = frames.afterStartFrame().then(() => order.push('over the start'));
+  await new Promise((done) => setTimeout(done, 0));
+  expect([order, frames.isFirstFrameDrawn()]).toEqual([['no start'], false]);
+
+  frames.noteFirstPageCommitted();
+  await over;
+  expect([order, frames.isFirstFrameDrawn()]).toEqual([['no start', 'over the start'], true]);
+});

@@ -65,8 +65,13 @@ export function afterNextFrame(): Promise<void> {
 }
 
 let firstPageDrawn: () => void = () => {};
+let firstFrameDrawn = false;
+let firstPageComing = false;
 const firstFrame = new Promise<void>((done) => {
-  firstPageDrawn = done;
+  firstPageDrawn = () => {
+    firstFrameDrawn = true;
+    done();
+  };
 });
 
 /** Called by the navigator once its first page is in the document; the frame after it shows the page. */
@@ -77,6 +82,24 @@ export function noteFirstPageCommitted(): void {
 /** Resolves once the first page has been drawn. */
 export function afterFirstFrame(): Promise<void> {
   return firstFrame;
+}
+
+/** Whether the first page has been drawn: views built from then on may wait for a chunk rather than go without it. */
+export function isFirstFrameDrawn(): boolean {
+  return firstFrameDrawn;
+}
+
+/** Called as start-up begins: from then on `afterStartFrame` waits for the app's first page. */
+export function noteFirstPageComing(): void {
+  firstPageComing = true;
+}
+
+/**
+ * Resolves once the app's first page has been drawn, or at once when no start
+ * is drawing one; for what is drawn over that page and must not compete with it.
+ */
+export function afterStartFrame(): Promise<void> {
+  return firstPageComing ? firstFrame : Promise.resolve();
 }
 
 function whenIdle(): Promise<void> {

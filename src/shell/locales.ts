@@ -5,7 +5,7 @@ export interface AppLocale {
   readonly countryCode?: string;
 }
 
-export const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
+const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 // Deprecated ISO 639 codes still reported by some devices.
 const CURRENT_CODES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };

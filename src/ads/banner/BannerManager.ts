@@ -5,7 +5,7 @@ import type { NavigationListener } from '../../shell/navigation/NavigationListen
 import { logAnalyticsEvent } from '../../telemetry/analytics/logAnalyticsEvent';
 import { ADMOB_BANNER_KEY, type BannerUnitOwner } from '../networks';
 
-export const BANNER_IMPRESSION_EVENT = 'v3-imp-banner-ad';
+const BANNER_IMPRESSION_EVENT = 'v3-imp-banner-ad';
 
 /** A banner unit that can make the view showing its ads. */
 export interface ViewableBanner extends BannerAdNetwork {
@@ -13,7 +13,7 @@ export interface ViewableBanner extends BannerAdNetwork {
   createView(): ReactElement;
 }
 
-export function isViewableBanner(unit: BannerAdNetwork): unit is ViewableBanner {
+function isViewableBanner(unit: BannerAdNetwork): unit is ViewableBanner {
   return typeof (unit as Partial<ViewableBanner>).createView === 'function';
 }
 

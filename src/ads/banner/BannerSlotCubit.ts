@@ -3,7 +3,7 @@ import { Cubit } from '../../kit';
 /** The one state of the banner slot's holder. */
 export abstract class BannerSlotState {}
 
-export class BannerSlotInitial extends BannerSlotState {}
+class BannerSlotInitial extends BannerSlotState {}
 
 const INITIAL = new BannerSlotInitial();
 

@@ -2,7 +2,7 @@ import { showGdprDialog } from '../../platform/consent';
 import { processInstance } from '../../platform/instance';
 import { AdPersonalisation } from './AdPersonalisation';
 
-export const GDPR_VALUE_LINE = 'GDPR dialog value is ';
+const GDPR_VALUE_LINE = 'GDPR dialog value is ';
 
 /** Shows the fallback consent dialog where the consent SDK offers no form. */
 export class GdprDialogHelper {

@@ -5,8 +5,8 @@ import { logAnalyticsEvent } from '../../telemetry/analytics/logAnalyticsEvent';
 import { PingService } from '../../telemetry/ping/PingService';
 import { ADMOB_INTERSTITIAL_KEY, type InterstitialUnitOwner } from '../networks';
 
-export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';
-export const DEFAULT_INTERSTITIAL_INTERVAL_MS = 120_000;
+const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';
+const DEFAULT_INTERSTITIAL_INTERVAL_MS = 120_000;
 
 /** What the manager drives in an interstitial unit. */
 export interface ManagedInterstitial extends InterstitialAdNetwork {
@@ -17,7 +17,7 @@ export interface ManagedInterstitial extends InterstitialAdNetwork {
   show(): void;
 }
 
-export function isManagedInterstitial(unit: InterstitialAdNetwork): unit is ManagedInterstitial {
+function isManagedInterstitial(unit: InterstitialAdNetwork): unit is ManagedInterstitial {
   const u = unit as Partial<ManagedInterstitial>;
   return typeof u.attach === 'function' && typeof u.load === 'function' && typeof u.show === 'function';
 }

@@ -6,7 +6,7 @@ import { AdMobUnit } from './AdMobUnit';
 
 export const ADMOB_INTERSTITIAL_KEY = 'adMobInterstitial';
 /** A failed load holds the next one back this long. */
-export const LOAD_RETRY_HOLD_MS = 30_000;
+const LOAD_RETRY_HOLD_MS = 30_000;
 
 /** The manager an interstitial unit reports to. */
 export interface InterstitialUnitOwner {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UnsetOwnerError } from '../../ads/networks';
 import {
   type AboutSettings,
+  AssetImage,
   DashboardButton,
   DashboardCard,
   type DashboardSettings,
@@ -10,6 +11,7 @@ import {
   TitleListGroup,
 } from '../model';
 import { BuildSettingError, generated, ROUTES, readBuildSettings, readGeneratedConfiguration } from '.';
+import { ASSETS } from './assets';
 import { BUILD_SETTINGS } from './buildSettings';
 
 const config = readGeneratedConfiguration();
@@ -86,6 +88,11 @@ describe('generated configuration', () => {
       'https://play.google.com/store/apps/developer?id=OrvinaApps',
     ]);
     expect((byRoute(ROUTES.about).settings as AboutSettings).publisherPageUrl).toBe(links[1]!.linkUrl);
+  });
+
+  it('draws the start dashboard on the background the page preloads', () => {
+    const start = byRoute(config.startRoute).settings as DashboardSettings;
+    expect(start.backgroundImage).toEqual(new AssetImage(ASSETS.startBackground));
   });
 
   it('plays 114 asset tracks numbered in order with one artist', () => {

@@ -87,7 +87,6 @@ export function readGeneratedConfiguration(): AppConfig {
   return appConfig();
 }
 
-export { BuildSettingError, type BuildSettings, readBuildSettings } from './buildSettings';
-export { APP_ID, APP_TITLE, APP_VERSION, BUILDER_VERSION, ROUTES, START_ROUTE, VERSION_CODE } from './identity';
-export { lazy } from './lazy';
+export { BuildSettingError, readBuildSettings } from './buildSettings';
+export { APP_TITLE, ROUTES } from './identity';
 export { makeActivityTheme, makeAppTheme } from './themes';

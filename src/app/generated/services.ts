@@ -18,7 +18,7 @@ export const pingSettings = lazy(
   }),
 );
 
-export const RATE_APP_MESSAGE = 'نتمنى ان تدعمنا بتقييم 5 نجوووم جزاك الله خيرا ، اجعلها صدقة جارية لك ولوالديك';
+const RATE_APP_MESSAGE = 'نتمنى ان تدعمنا بتقييم 5 نجوووم جزاك الله خيرا ، اجعلها صدقة جارية لك ولوالديك';
 
 export const rateAppSettings = lazy(
   (): RateAppSettings => ({ enabled: true, minDays: 1, remindDays: 1, storeId: APP_ID, message: RATE_APP_MESSAGE }),

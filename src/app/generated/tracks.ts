@@ -10,7 +10,7 @@ export const playlist = lazy(
 );
 
 /** The track's number as the titles write it: three digits. */
-export const trackNumber = (index: number) => String(index + 1).padStart(3, '0');
+const trackNumber = (index: number) => String(index + 1).padStart(3, '0');
 
 /** "audio", "player", then each track's number, title and artist. */
 export const audioPlayerKeywords = lazy((): readonly string[] => [

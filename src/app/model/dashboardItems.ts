@@ -32,8 +32,8 @@ export interface CardValues {
   readonly key?: string;
 }
 
-export const CARD_COLOR: Color = 0x00b5daea;
-export const BAND_COLOR: Color = 0x00f1f7f5;
+const CARD_COLOR: Color = 0x00b5daea;
+const BAND_COLOR: Color = 0x00f1f7f5;
 
 export class DashboardCard {
   readonly kind: 'card' | 'button' | 'link' = 'card';

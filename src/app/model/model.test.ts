@@ -105,6 +105,22 @@ describe('settings equality and copies', () => {
     expect(copy.equals(a)).toBe(false);
   });
 
+  it('gives back every shared field it was made from, the carried ones filled in when not given', () => {
+    const w = new WebViewSettings({ ...common, pageLocation: 'p', flags: [true, true, true, false] });
+    expect(w.commonFields).toStrictEqual({
+      ...common,
+      carriedList: [],
+      dashboardMarker: undefined,
+      carriedFlag: false,
+      carriedText: 'null',
+    });
+    const marker = new DashboardMarker();
+    const carried = { carriedList: ['x'], dashboardMarker: marker, carriedFlag: true, carriedText: 't' };
+    const c = new WebViewSettings({ ...common, ...carried, pageLocation: 'p', flags: [true, true, true, false] });
+    expect(c.commonFields).toStrictEqual({ ...common, ...carried });
+    expect([c.carriedList, c.dashboardMarker, c.carriedFlag, c.carriedText]).toEqual([['x'], marker, true, 't']);
+  });
+
   it('a web view copy without arguments equals its original', () => {
     const w = new WebViewSettings({
       ...common,

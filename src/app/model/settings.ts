@@ -12,6 +12,7 @@ export type AnyAppBarAction = AppBarAction;
 /** A field-less marker that dashboards carry; compared by identity. */
 export class DashboardMarker {}
 
+/** The fields every kind of settings shares, in declared order; the one place that types them. */
 export interface CommonSettingsFields {
   readonly route: string;
   readonly icon: IconGlyph;
@@ -34,59 +35,80 @@ export interface CommonSettingsFields {
   readonly appBarShown: boolean;
 }
 
+/** The shared fields in declared order: the constructor copies them, and equality and hashing follow this order. */
+const COMMON_SETTINGS_KEYS = [
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'searchKeywords',
+  'navigationButton',
+  'titleShown',
+  'actions',
+  'theme',
+  'backgroundImage',
+  'bannerEnabled',
+  'interstitialEnabled',
+  'bannerNetworkKeys',
+  'interstitialNetworkKeys',
+  'carriedList',
+  'dashboardMarker',
+  'carriedFlag',
+  'carriedText',
+  'appBarShown',
+] as const satisfies readonly (keyof CommonSettingsFields)[];
+
+/** A shared field left out of the key list fails to compile here, instead of being typed but never set. */
+type CommonSettingsKey = Listed<keyof CommonSettingsFields>;
+type Listed<K extends (typeof COMMON_SETTINGS_KEYS)[number]> = K;
+
+/** Shared fields that equality takes by identity even where they declare `equals` (actions too, one by one). */
+const COMPARED_BY_IDENTITY: ReadonlySet<CommonSettingsKey> = new Set(['theme', 'dashboardMarker']);
+
+type CarriedKey = 'carriedList' | 'carriedFlag' | 'carriedText';
+
+/** The shared fields as a settings record holds them: the carried ones always set. */
+type HeldCommonFields = CommonSettingsFields & Required<Pick<CommonSettingsFields, CarriedKey>>;
+
+function heldCommonFields(fields: CommonSettingsFields): HeldCommonFields {
+  return {
+    ...pickFields(fields, COMMON_SETTINGS_KEYS),
+    carriedList: fields.carriedList ?? [],
+    carriedFlag: fields.carriedFlag ?? false,
+    carriedText: fields.carriedText ?? 'null',
+  };
+}
+
+/** Every listed key of `source`, present ones and absent ones alike, in the list's order. */
+function pickFields<T, K extends keyof T>(source: T, keys: readonly K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>;
+  for (const key of keys) picked[key] = source[key];
+  return picked;
+}
+
 export type SettingsKindName =
   'AboutSettings' | 'AudioPlayerSettings' | 'DashboardSettings' | 'PodcastSettings' | 'WebViewSettings';
+
+/** The shared fields on the record itself, typed once above; `actions` is a getter, overridden by the about settings. */
+export interface ActivitySettings extends Omit<HeldCommonFields, 'actions'> {}
 
 /**
  * What every activity's settings hold. Settings compare by value over their
  * declared fields; themes, playlists, references, actions and markers inside
  * them compare by identity.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the merged interface types the shared fields once, and the constructor sets every one of them from the key list, so none is left unset.
 export abstract class ActivitySettings {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly searchKeywords: readonly string[];
-  readonly navigationButton: string;
-  readonly titleShown: boolean;
   readonly #actions: readonly AnyAppBarAction[];
-  readonly theme: ThemeData | undefined;
-  readonly backgroundImage: AssetImage | undefined;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerNetworkKeys: readonly string[];
-  readonly interstitialNetworkKeys: readonly string[];
-  readonly carriedList: readonly unknown[];
-  readonly dashboardMarker: DashboardMarker | undefined;
-  readonly carriedFlag: boolean;
-  readonly carriedText: string;
-  readonly appBarShown: boolean;
 
   abstract readonly kindName: SettingsKindName;
   /** The page's semantics label. */
   abstract get screenLabel(): string;
 
-  constructor(f: CommonSettingsFields) {
-    this.route = f.route;
-    this.icon = f.icon;
-    this.title = f.title;
-    this.searchType = f.searchType;
-    this.searchKeywords = f.searchKeywords;
-    this.navigationButton = f.navigationButton;
-    this.titleShown = f.titleShown;
-    this.#actions = f.actions;
-    this.theme = f.theme;
-    this.backgroundImage = f.backgroundImage;
-    this.bannerEnabled = f.bannerEnabled;
-    this.interstitialEnabled = f.interstitialEnabled;
-    this.bannerNetworkKeys = f.bannerNetworkKeys;
-    this.interstitialNetworkKeys = f.interstitialNetworkKeys;
-    this.carriedList = f.carriedList ?? [];
-    this.dashboardMarker = f.dashboardMarker;
-    this.carriedFlag = f.carriedFlag ?? false;
-    this.carriedText = f.carriedText ?? 'null';
-    this.appBarShown = f.appBarShown;
+  constructor(fields: CommonSettingsFields) {
+    const { actions, ...held } = heldCommonFields(fields);
+    this.#actions = actions;
+    Object.assign(this, held);
   }
 
   get actions(): readonly AnyAppBarAction[] {
@@ -95,52 +117,16 @@ export abstract class ActivitySettings {
 
   /** The fields every kind shares, as a new settings record of another kind or with other values takes them. */
   get commonFields(): CommonSettingsFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      searchKeywords: this.searchKeywords,
-      navigationButton: this.navigationButton,
-      titleShown: this.titleShown,
-      actions: this.#actions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      bannerEnabled: this.bannerEnabled,
-      interstitialEnabled: this.interstitialEnabled,
-      bannerNetworkKeys: this.bannerNetworkKeys,
-      interstitialNetworkKeys: this.interstitialNetworkKeys,
-      carriedList: this.carriedList,
-      dashboardMarker: this.dashboardMarker,
-      carriedFlag: this.carriedFlag,
-      carriedText: this.carriedText,
-      appBarShown: this.appBarShown,
-    };
+    // The stored common actions, not the about settings' own that the getter gives.
+    return { ...pickFields(this, COMMON_SETTINGS_KEYS), actions: this.#actions };
   }
 
   /** The compared fields, common ones first (themes, markers and actions by identity). */
   protected get props(): readonly unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.searchKeywords,
-      this.navigationButton,
-      this.titleShown,
-      identityList(this.actions),
-      identity(this.theme),
-      this.backgroundImage,
-      this.bannerEnabled,
-      this.interstitialEnabled,
-      this.bannerNetworkKeys,
-      this.interstitialNetworkKeys,
-      this.carriedList,
-      identity(this.dashboardMarker),
-      this.carriedFlag,
-      this.carriedText,
-      this.appBarShown,
-    ];
+    return COMMON_SETTINGS_KEYS.map((key) => {
+      if (key === 'actions') return identityList(this.actions);
+      return COMPARED_BY_IDENTITY.has(key) ? identity(this[key]) : this[key];
+    });
   }
 
   equals(other: unknown): boolean {
@@ -283,6 +269,10 @@ export interface DashboardExtras {
   readonly gridColumns?: number;
 }
 
+/** The shared fields that `DashboardSettings.create` sets alike for every dashboard. */
+type DashboardFixedKey =
+  'icon' | 'navigationButton' | 'actions' | 'interstitialEnabled' | 'dashboardMarker' | CarriedKey;
+
 export class DashboardSettings extends ActivitySettings {
   readonly kindName = 'DashboardSettings';
   readonly shareShown: boolean;
@@ -306,21 +296,9 @@ export class DashboardSettings extends ActivitySettings {
    * A dashboard as the generator makes it: the icon, leading button, actions
    * and interstitial switch are fixed for every dashboard.
    */
-  static create(f: {
-    route: string;
-    title: string;
-    theme?: ThemeData;
-    searchType: SearchType;
-    searchKeywords: readonly string[];
-    titleShown: boolean;
-    appBarShown: boolean;
-    shareShown: boolean;
-    bannerEnabled: boolean;
-    bannerNetworkKeys: readonly string[];
-    interstitialNetworkKeys: readonly string[];
-    backgroundImage?: AssetImage;
-    itemRefs: readonly DashboardItemRef[];
-  }): DashboardSettings {
+  static create(
+    f: Omit<CommonSettingsFields, DashboardFixedKey> & Pick<DashboardExtras, 'shareShown' | 'itemRefs'>,
+  ): DashboardSettings {
     return new DashboardSettings({
       ...f,
       icon: faSolid(0xf00a),

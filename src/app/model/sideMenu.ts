@@ -18,7 +18,7 @@ export class SideMenuDivider {
 }
 
 /** Keeps the entry list's scroll offset for every page that shows the menu. */
-export class MenuScrollController {
+class MenuScrollController {
   offset = 0;
 }
 

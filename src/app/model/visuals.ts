@@ -125,7 +125,7 @@ export class IconGlyph extends ValueRecord {
   }
 }
 
-export const FONT_AWESOME_PACKAGE = 'fontawesome-free';
+const FONT_AWESOME_PACKAGE = 'fontawesome-free';
 export const faSolid = (codePoint: number) => new IconGlyph(codePoint, 'FontAwesome5_Solid', FONT_AWESOME_PACKAGE);
 export const faRegular = (codePoint: number) => new IconGlyph(codePoint, 'FontAwesome5', FONT_AWESOME_PACKAGE);
 export const materialIcon = (codePoint: number) => new IconGlyph(codePoint, 'MaterialIcons', undefined);
@@ -144,7 +144,7 @@ export class AssetImage extends ValueRecord {
   }
 }
 
-export function assetUrl(path: string): string {
+function assetUrl(path: string): string {
   const base = import.meta.env.BASE_URL ?? '/';
   return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
 }

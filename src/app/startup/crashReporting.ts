@@ -8,7 +8,7 @@ import type {
 import { APP_KEY_QUERY, maskKey, serviceHost } from '../../telemetry/ping/addresses';
 import type { AppConfig } from '../model';
 
-export const CRASH_SAMPLE_RATE = 0.1;
+const CRASH_SAMPLE_RATE = 0.1;
 
 /** "appId+appVersion+versionCode@builderVersion". */
 export function releaseText(config: AppConfig): string {

@@ -3,8 +3,8 @@ import { MediaService } from '../../platform/mediaService';
 import { type TestAdRequest, testAdRequests } from '../../platform/mobileAds';
 import { type SharedContent, sharedContents } from '../../platform/share';
 import { launchedUrls } from '../../platform/urlLauncher';
-import type { NavigatorHooks } from '../../shell/AppRoot';
 import type { AppRoute, NavigatorState } from '../../shell/navigator';
+import type { NavigatorHooks } from '../root/AppRoot';
 
 // Everything browser flows and tests read or drive on `window`. Start-up installs it only in
 // builds other than production, so a production build holds none of it.

@@ -1,17 +1,19 @@
 import { createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { initializeAds } from '../../ads/initializeAds';
 import { overrideSource, SourceScope } from '../../kit';
 import { crashReporter } from '../../platform/crashReporter';
 import { FirebaseServices } from '../../platform/firebase';
-import { afterFirstFrame, prefetchWhenIdle } from '../../platform/lazyChunk';
+import { afterFirstFrame, noteFirstPageComing, prefetchWhenIdle } from '../../platform/lazyChunk';
 import { developerLog, silenceDebugPrint } from '../../platform/log';
+import { type ReactDomClient, reactDomClient } from '../../platform/reactDomClient';
 import { languageSettingsSource } from '../../screens/language/languageSources';
-import { AppRoot } from '../../shell/AppRoot';
 import { NavigationDispatcher } from '../../shell/navigation';
 import { FirebaseAnalyticsListener } from '../../telemetry/analytics/FirebaseAnalyticsListener';
+import { logNavigation } from '../../telemetry/analytics/logNavigation';
 import { startAnalytics } from '../../telemetry/analytics/startAnalytics';
 import type { AppConfig } from '../model';
+import { AppRoot } from '../root/AppRoot';
 import type { AppState } from './AppState';
 import { configureCrashReporter, configureCrashScope } from './crashReporting';
 import { developmentNavigatorHooks } from './developmentHooks';
@@ -21,35 +23,38 @@ let root: Root | undefined;
 /** Silences debug printing, starts the crash reporter (which starts the ads, then the app), then sets its scope. */
 export async function startWithCrashReporting(config: AppConfig, state: AppState): Promise<void> {
   silenceDebugPrint();
+  noteFirstPageComing();
   await crashReporter.instance.init(configureCrashReporter(config), () => runAppAfterAds(config, state));
   crashReporter.instance.configureScope(configureCrashScope(config));
 }
 
 /** The app runner: starts the ads and returns at once. */
-export function runAppAfterAds(config: AppConfig, state: AppState): void {
+function runAppAfterAds(config: AppConfig, state: AppState): void {
   void startAdsThenApp(config, state);
 }
 
 export async function startAdsThenApp(config: AppConfig, state: AppState): Promise<void> {
-  await initializeAds(config);
-  launchApp(config, state);
+  // React DOM arrives beside the ads start-up, which never fails; only the root needs it.
+  const [, client] = await Promise.all([initializeAds(config), reactDomClient()]);
+  launchApp(config, state, client);
 }
 
-export function registerFirebaseAnalyticsListener(): void {
+function registerFirebaseAnalyticsListener(): void {
   NavigationDispatcher.instance.addListener(FirebaseAnalyticsListener.instance);
 }
 
-export function onFirebaseInitFailed(error: unknown): void {
+function onFirebaseInitFailed(error: unknown): void {
   developerLog('Firebase init(analytics) failed');
   developerLog(String(error));
 }
 
-export function languageSettingsOverride(config: AppConfig) {
+function languageSettingsOverride(config: AppConfig) {
   return config.languageSettings;
 }
 
 /** The last step: Firebase (not awaited), the root view inside its scope, analytics. */
-export function launchApp(config: AppConfig, state: AppState): void {
+function launchApp(config: AppConfig, state: AppState, { createRoot }: ReactDomClient): void {
+  NavigationDispatcher.instance.logNavigationsWith(logNavigation);
   FirebaseServices.instance
     .start()
     .then(() => registerFirebaseAnalyticsListener())

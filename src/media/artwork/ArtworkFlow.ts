@@ -14,7 +14,7 @@ export const DEFAULT_ARTWORK_ASSET = 'packages/audio_utilities/assets/music-icon
 export const DEFAULT_ARTWORK_FILE = 'music.png';
 
 /** The cover file of a track: one per title, so tracks with the same title share it. */
-export function coverFileName(title: string): string {
+function coverFileName(title: string): string {
   return safeFileName(`image${title}.jpg`);
 }
 

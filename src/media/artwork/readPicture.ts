@@ -3,7 +3,7 @@ import { parseBuffer } from 'music-metadata';
 /** The frames an ID3v2 tag keeps pictures in: "APIC" from version 2.3 on, "PIC" in 2.2. */
 const PICTURE_FRAMES = new Set(['APIC', 'PIC']);
 
-export class NoPictureError extends Error {
+class NoPictureError extends Error {
   override name = 'NoPictureError';
 }
 

@@ -8,7 +8,7 @@ import { type TracksLoadTexts, tracksLoadError } from '../player/tracksLoad';
 import { LocalContentSource } from './LocalContentSource';
 
 /** The texts of a load that found nothing or failed. */
-export const TRACKS_TEXTS = {
+const TRACKS_TEXTS = {
   emptyTitle: 'No audio tracks found',
   emptyMessage: 'No audio tracks have been added yet. Please, contact the developer.',
   timeoutTitle: 'Network error',

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTES, readGeneratedConfiguration } from '../../app/generated';
-import type { AudioPlayerSettings } from '../../app/model';
+import { AudioPlayerSettings, Playlist } from '../../app/model';
 import { HolderProvider } from '../../kit';
 import { MediaService } from '../../platform/mediaService';
 import { MemoryTemporaryDirectory, overrideTemporaryDirectory } from '../../platform/tempDirectory';
-import { renderPages } from '../../shell/frame/testing';
+import { renderPages } from '../../test/renderPages';
 import { TRACK_ERROR_MESSAGE } from '../handlers/PlayerAudioHandler';
 import { type ScriptedEngine, useScriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
@@ -15,8 +15,15 @@ import { AudioHandlerService } from '../player/AudioHandlerService';
 import { AudioPlayerPage } from './AudioPlayerPage';
 
 const config = readGeneratedConfiguration();
-const settings = config.activities.find((a) => a.settings.route === ROUTES.audioPlayer)!
+const appSettings = config.activities.find((a) => a.settings.route === ROUTES.audioPlayer)!
   .settings as AudioPlayerSettings;
+/** The app's player with its first few tracks, for what does not hang on how many there are. */
+const settings = new AudioPlayerSettings({
+  ...appSettings.commonFields,
+  playlist: new Playlist(appSettings.playlist.tracks.slice(0, 4)),
+  flags: appSettings.flags,
+});
+const trackCount = settings.playlist.tracks.length;
 
 let engines: ScriptedEngine[];
 let activePlayer: ActivePlayerCubit;
@@ -40,16 +47,16 @@ afterEach(async () => {
   await AudioHandlerService.instance.handler?.customAction('dispose');
 });
 
-function renderPlayerPage() {
+function renderPlayerPage(pageSettings = settings) {
   return renderPages(
     {
-      [settings.route]: () => (
+      [pageSettings.route]: () => (
         <HolderProvider of={ActivePlayerCubit} value={activePlayer}>
-          <AudioPlayerPage settings={settings} />
+          <AudioPlayerPage settings={pageSettings} />
         </HolderProvider>
       ),
     },
-    [settings.route],
+    [pageSettings.route],
     config,
   );
 }
@@ -58,10 +65,11 @@ const trackTiles = () => within(screen.getByRole('list', { name: 'Tracks' })).ge
 
 describe('audio player page', () => {
   it('keeps the screen on a flip of the active flag alone, and follows the next change', async () => {
-    renderPlayerPage();
+    // The app's own player, with every one of its tracks.
+    renderPlayerPage(appSettings);
     await waitFor(() => expect(trackTiles()).toHaveLength(114));
 
-    act(() => activePlayer.setActivePlayer(settings.route));
+    act(() => activePlayer.setActivePlayer(appSettings.route));
     expect(trackTiles()).toHaveLength(114);
     expect(screen.queryByRole('button', { name: 'Queue' })).toBeNull();
 
@@ -70,13 +78,13 @@ describe('audio player page', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Queue' })).toBeTruthy());
     expect(screen.queryByRole('list', { name: 'Tracks' })).toBeNull();
     await waitFor(() =>
-      expect(screen.getByRole('heading', { name: settings.playlist.tracks[0].metadata.title })).toBeTruthy(),
+      expect(screen.getByRole('heading', { name: appSettings.playlist.tracks[0].metadata.title })).toBeTruthy(),
     );
   });
 
   it('builds the queue list only when the panel first opens, at its opening offset, and keeps it once closed', async () => {
     renderPlayerPage();
-    await waitFor(() => expect(trackTiles()).toHaveLength(114));
+    await waitFor(() => expect(trackTiles()).toHaveLength(trackCount));
     fireEvent.click(trackTiles()[2]);
     const toggle = await screen.findByRole('button', { name: 'Queue' });
     const queue = () => screen.queryByRole('list', { name: 'Queue', hidden: true });
@@ -91,8 +99,12 @@ describe('audio player page', () => {
         settings.playlist.tracks[2].metadata.title,
       ),
     );
-    expect(within(list).getAllByRole('listitem', { hidden: true })[0].getAttribute('aria-setsize')).toBe('114');
+    expect(within(list).getAllByRole('listitem', { hidden: true })[0].getAttribute('aria-setsize')).toBe(
+      String(trackCount),
+    );
 
+    // A tap while the panel still opens carries on opening; closing starts from the panel shown in full.
+    await waitFor(() => expect(list.parentElement!.style.clipPath).toBe('inset(0 0 0% 0)'), { timeout: 5000 });
     fireEvent.click(toggle);
     await waitFor(() => expect(toggle.getAttribute('aria-expanded')).toBe('false'), { timeout: 5000 });
     // Closed, it is out of the accessibility tree, but the same list with its place is still there.
@@ -102,7 +114,7 @@ describe('audio player page', () => {
 
   it('shows a handler error as its message alone in a snack bar, a second one replacing the first', async () => {
     renderPlayerPage();
-    await waitFor(() => expect(trackTiles()).toHaveLength(114));
+    await waitFor(() => expect(trackTiles()).toHaveLength(trackCount));
     fireEvent.click(trackTiles()[0]);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Queue' })).toBeTruthy());
 
@@ -128,7 +140,7 @@ describe('audio player page', () => {
 
   it('a failure leaves the Play face with the ring at rest; each later failure shows again', async () => {
     renderPlayerPage();
-    await waitFor(() => expect(trackTiles()).toHaveLength(114));
+    await waitFor(() => expect(trackTiles()).toHaveLength(trackCount));
     fireEvent.click(trackTiles()[0]);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy());
 

@@ -23,7 +23,7 @@ const PLAYER_ACTIONS: readonly AnyAppBarAction[] = [];
  * status changed, and when a new error follows one still held: a failure
  * right after another must not go untold.
  */
-export function shouldNotify(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+function shouldNotify(previous: AudioPlayerState, current: AudioPlayerState): boolean {
   if (current.status === ActivePlayerStatus.error && previous.error !== current.error) return true;
   return previous.status !== current.status || previous.tracksStatus !== current.tracksStatus;
 }
@@ -33,7 +33,7 @@ export function shouldNotify(previous: AudioPlayerState, current: AudioPlayerSta
  * follows at the next change that keeps the flag, or at once when the tracks
  * status changed with it.
  */
-export function shouldRebuild(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+function shouldRebuild(previous: AudioPlayerState, current: AudioPlayerState): boolean {
   if (previous.active === current.active) return true;
   return previous.tracksStatus !== current.tracksStatus;
 }

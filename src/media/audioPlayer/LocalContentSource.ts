@@ -8,7 +8,7 @@ import { ContentSource } from './ContentSource';
  * The media item a track plays as: its id is the URI the engine plays, an
  * asset URI for a track among the assets, the address itself otherwise.
  */
-export function mediaItemOfTrack(track: Track): MediaItem {
+function mediaItemOfTrack(track: Track): MediaItem {
   const location = track.location.trim();
   return new MediaItem({
     id: track.sourceType === 'assets' ? `${ASSET_URI_PREFIX}${location}` : location,

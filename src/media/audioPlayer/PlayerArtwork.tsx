@@ -12,7 +12,7 @@ const IMAGE_STATUSES: readonly ActivePlayerStatus[] = [
   ActivePlayerStatus.imageError,
 ];
 
-export function shouldRebuildArtwork(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+function shouldRebuildArtwork(previous: AudioPlayerState, current: AudioPlayerState): boolean {
   return (
     !sameItem(previous.currentItem, current.currentItem) ||
     previous.artwork !== current.artwork ||

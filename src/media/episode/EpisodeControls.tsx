@@ -66,11 +66,11 @@ function SkipByButton({ direction }: { direction: 'forward' | 'back' }): ReactNo
 }
 
 /** 10 seconds on in the playing episode, as far as its end. */
-export function FastForwardButton(): ReactNode {
+function FastForwardButton(): ReactNode {
   return <SkipByButton direction="forward" />;
 }
 
 /** 10 seconds back in the playing episode, as far as its start. */
-export function RewindButton(): ReactNode {
+function RewindButton(): ReactNode {
   return <SkipByButton direction="back" />;
 }

@@ -12,7 +12,7 @@ import { episodeNotesSource } from './notesHtml';
 import { onNotesLinkTap } from './notesLinks';
 import { rebuildOnEpisodeChange, shownEpisode } from './shownEpisode';
 
-export const EPISODE_NOTES_TITLE = 'Episode Notes';
+const EPISODE_NOTES_TITLE = 'Episode Notes';
 
 /** The shown episode's notes, whose timestamps seek the player. */
 export function EpisodeNotesPage({ podcast }: { readonly podcast: Podcast }): ReactNode {

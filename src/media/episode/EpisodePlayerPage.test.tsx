@@ -6,7 +6,7 @@ import { HolderProvider } from '../../kit';
 import { DownloadCache } from '../../platform/downloadCache';
 import { MemoryTemporaryDirectory } from '../../platform/tempDirectory';
 import { UrlLauncher } from '../../platform/urlLauncher';
-import { renderPages } from '../../shell/frame/testing';
+import { renderPages } from '../../test/renderPages';
 import { type ScriptedEngine, useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { BasePlayerCubit } from '../player/BasePlayerCubit';

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { PodcastSettings } from '../../app/model';
 import { StateConsumer } from '../../kit';
 import { ErrorView } from '../../screens/errorView/ErrorView';
@@ -13,6 +13,7 @@ import type { Podcast } from '../podcast/Podcast';
 import type { PodcastPlayerCubit } from '../podcast/PodcastPlayerCubit';
 import { type AnimationController, useAnimationController } from '../views/AnimationController';
 import { ArtworkPlaceholder } from '../views/ArtworkPlaceholder';
+import { deferredStateView } from '../views/deferredStateView';
 import { Centered, PlayerPageLayout } from '../views/PlayerPageLayout';
 import { QueueToggleButton } from '../views/QueueToggleButton';
 import { EpisodeArtwork } from './EpisodeArtwork';
@@ -39,7 +40,7 @@ export interface EpisodePlayerPageProps {
 }
 
 /** The body follows the active flag, the tracks status and the playing episode. */
-export function shouldRebuild(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+function shouldRebuild(previous: AudioPlayerState, current: AudioPlayerState): boolean {
   return (
     previous.active !== current.active ||
     previous.tracksStatus !== current.tracksStatus ||
@@ -104,16 +105,11 @@ export function EpisodePlayerPage(props: EpisodePlayerPageProps): ReactNode {
   return <ActivityPageFrame settings={settings} body={body} />;
 }
 
-const MemoEpisodeBody = memo(EpisodeBody);
-
 /**
  * The body is drawn in the background, in slices, so the episode's audio
  * starts while the player layout is being built.
  */
-function DeferredEpisodeBody(props: EpisodeBodyProps): ReactNode {
-  const state = useDeferredValue(props.state);
-  return <MemoEpisodeBody {...props} state={state} />;
-}
+const DeferredEpisodeBody = deferredStateView(EpisodeBody);
 
 interface EpisodeBodyProps {
   readonly state: AudioPlayerState;

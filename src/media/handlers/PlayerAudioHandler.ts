@@ -21,11 +21,11 @@ import { publishReplacedEntry, queuePositionOf } from './queueEntries';
 import { TrackDurationUpdater } from './TrackDurationUpdater';
 
 /** The longest a skip of the notification's rewind and fast-forward buttons goes (ms). */
-export const SEEK_STEP_MS = 10_000;
+const SEEK_STEP_MS = 10_000;
 
-export const PLAYER_ERROR_TITLE = 'Player Error';
-export const PLAYER_ERROR_MESSAGE = 'An error has occurred while trying to set Audios Source...';
-export const TRACK_ERROR_TITLE = 'Track Error';
+const PLAYER_ERROR_TITLE = 'Player Error';
+const PLAYER_ERROR_MESSAGE = 'An error has occurred while trying to set Audios Source...';
+const TRACK_ERROR_TITLE = 'Track Error';
 export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
 
 /** The length (ms) and position (ms) of the current item that the player pages follow. */

@@ -22,8 +22,8 @@ import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './enums';
 import { PlayerError } from './PlayerError';
 import type { TracksLoadTexts } from './tracksLoad';
 
-export const HANDLER_INIT_ERROR_TITLE = 'Error';
-export const HANDLER_INIT_ERROR_MESSAGE = 'An error has occurred while initializing audio handler.';
+const HANDLER_INIT_ERROR_TITLE = 'Error';
+const HANDLER_INIT_ERROR_MESSAGE = 'An error has occurred while initializing audio handler.';
 
 /** How close to the end of the last item (ms) a position counts as the end of the playlist. */
 const PLAYLIST_END_MARGIN_MS = 200;

@@ -27,7 +27,7 @@ export interface EpisodeCardProps {
 }
 
 /** The picture's corners: the theme's card corners less 5, else 4. */
-export function imageBorderRadius(theme: Theme): number {
+function imageBorderRadius(theme: Theme): number {
   const shape = theme.app?.cardTheme?.shape;
   return shape ? Math.max(0, shape.radius - 5) : 4;
 }

@@ -17,7 +17,7 @@ import type { PodcastEpisode } from './PodcastEpisode';
 import { PodcastPlayerCubit } from './PodcastPlayerCubit';
 
 /** The text under an episode's title: its description without markup. */
-export function episodeDescriptionText(episode: PodcastEpisode): string {
+function episodeDescriptionText(episode: PodcastEpisode): string {
   return plainTextOfHtml(episode.itunesDescription ?? episode.description);
 }
 

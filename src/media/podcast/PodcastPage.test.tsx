@@ -4,7 +4,7 @@ import { readGeneratedConfiguration } from '../../app/generated';
 import { PodcastSettings } from '../../app/model';
 import { HolderProvider } from '../../kit';
 import { type CachedFile, DownloadCache, SocketError } from '../../platform/downloadCache';
-import { renderPages } from '../../shell/frame/testing';
+import { renderPages } from '../../test/renderPages';
 import { settleRendered } from '../../test/settle';
 import { useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';

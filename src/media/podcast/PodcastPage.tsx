@@ -20,11 +20,11 @@ import { PodcastRepository } from './PodcastRepository';
 import { PodcastError, PodcastLoaded, PodcastLoading, type PodcastState } from './PodcastState';
 import { orientationOfSize, useScreenSize } from './screenSize';
 
-export const NO_COVER_IMAGE = 'No cover image';
-export const EPISODES_HEADING = 'Episodes';
+const NO_COVER_IMAGE = 'No cover image';
+const EPISODES_HEADING = 'Episodes';
 
 /** A new holder for the feed, already loading. */
-export function createPodcastCubit(settings: PodcastSettings): PodcastCubit {
+function createPodcastCubit(settings: PodcastSettings): PodcastCubit {
   const cubit = new PodcastCubit(new PodcastRepository(settings.feedUrl));
   void cubit.load();
   return cubit;

@@ -14,7 +14,7 @@ import type { Podcast } from './Podcast';
 import { PodcastEpisodesSource } from './PodcastEpisodesSource';
 
 /** The texts of an episode load that found nothing or failed. */
-export const EPISODES_TEXTS = {
+const EPISODES_TEXTS = {
   emptyTitle: 'No podcast episodes has been found',
   emptyMessage: 'No podcast episodes have been added yet. Please, contact the developer.',
   timeoutTitle: 'Network error',

@@ -12,7 +12,7 @@ export const NO_CACHED_PODCAST_LOG = "Couldn't get podcast from cache";
  * or stops sending halfway, is given up on after 10 s; a feed still arriving
  * after 30 s in all is given up on too.
  */
-export const FEED_DOWNLOAD_LIMITS = Object.freeze({
+const FEED_DOWNLOAD_LIMITS = Object.freeze({
   answerTimeoutMs: 10_000,
   idleTimeoutMs: 10_000,
   timeoutMs: 30_000,

@@ -1,7 +1,7 @@
 import { decode } from 'blurhash';
 
 /** The placeholder every episode picture shows while it loads. */
-export const EPISODE_IMAGE_BLUR_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
+const EPISODE_IMAGE_BLUR_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 const SIDE = 32;
 
 const decoded = new Map<string, string | null>();

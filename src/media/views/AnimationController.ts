@@ -144,12 +144,12 @@ export function useRevealFromTop(element: RefObject<HTMLElement | null>, control
 }
 
 /** Material's standard curve (cubic 0.4, 0.0, 0.2, 1.0). */
-export function fastOutSlowIn(t: number): number {
+function fastOutSlowIn(t: number): number {
   return cubicBezier(0.4, 0.0, 0.2, 1.0, t);
 }
 
 /** The y of a CSS-style cubic Bézier easing at x = t. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;

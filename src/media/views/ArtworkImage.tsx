@@ -2,7 +2,7 @@ import Card from '@mui/material/Card';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { cachedImageUrl } from '../../platform/downloadCache/imageCache';
 
-export type ArtworkSource = { readonly bytes: Uint8Array } | { readonly url: string };
+type ArtworkSource = { readonly bytes: Uint8Array } | { readonly url: string };
 
 export interface ArtworkImageProps {
   readonly source: ArtworkSource;

@@ -44,7 +44,7 @@ export function PlayPauseButton({ onPlay }: PlayPauseButtonProps): ReactNode {
   );
 }
 
-export interface PlayPauseIndicatorProps {
+interface PlayPauseIndicatorProps {
   readonly controller: AnimationController;
   readonly onPress?: () => void;
   /** Whether a press pauses (the icon's end state). */
@@ -64,7 +64,7 @@ function ringSpins(state: AudioPlayerState): boolean {
   return state.processingState === 'loading' || state.processingState === 'buffering';
 }
 
-export function PlayPauseIndicator({ controller, onPress, pauses, state, size = ICON_SIZE }: PlayPauseIndicatorProps) {
+function PlayPauseIndicator({ controller, onPress, pauses, state, size = ICON_SIZE }: PlayPauseIndicatorProps) {
   const spins = ringSpins(state);
   return (
     <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, display: 'grid', placeItems: 'center' }}>

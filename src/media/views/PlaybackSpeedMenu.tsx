@@ -6,7 +6,7 @@ import { type ReactNode, useId, useState } from 'react';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { pressed, usePlayerCubit, usePlayerState } from './playerHooks';
 
-export const PLAYBACK_SPEEDS: readonly { readonly value: number; readonly label: string }[] = [
+const PLAYBACK_SPEEDS: readonly { readonly value: number; readonly label: string }[] = [
   { value: 0.25, label: '0.25x' },
   { value: 0.5, label: '0.5x' },
   { value: 0.75, label: '0.75x' },
@@ -18,7 +18,7 @@ export const PLAYBACK_SPEEDS: readonly { readonly value: number; readonly label:
 ];
 
 /** A speed as the button shows it: at least one decimal, then "x" (1.0x, 0.5x, 2.0x). */
-export function speedText(speed: number): string {
+function speedText(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
 }
 

@@ -1,7 +1,7 @@
 import type { CSSObject, Theme } from '@mui/material/styles';
 
 /** One device pixel, in CSS pixels, at the screen's density. */
-export function hairlineWidth(devicePixelRatio = globalThis.devicePixelRatio || 1): string {
+function hairlineWidth(devicePixelRatio = globalThis.devicePixelRatio || 1): string {
   return `${1 / devicePixelRatio}px`;
 }
 

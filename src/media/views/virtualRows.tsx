@@ -21,7 +21,7 @@ export interface VirtualRowsOptions {
   readonly measured?: boolean;
 }
 
-export interface VirtualRow {
+interface VirtualRow {
   readonly index: number;
   readonly start: number;
   readonly end: number;

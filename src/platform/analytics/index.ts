@@ -5,7 +5,7 @@ import { recordingAnalyticsSdk } from './recorder';
 import type * as types from './types';
 import { absentAnalyticsSdk } from './web';
 
-export type { AnalyticsEventParameters, AnalyticsEventStatus, AnalyticsKeys } from './types';
+export type { AnalyticsEventParameters, AnalyticsEventStatus } from './types';
 export type AnalyticsSdk = types.AnalyticsSdk;
 
 /** Every call goes through the recorder, whichever SDK stands behind it. */
@@ -15,4 +15,4 @@ export const AnalyticsSdk = processInstance<AnalyticsSdk>(() =>
   ),
 );
 
-export { type AnalyticsCall, analyticsCalls, recordingAnalyticsSdk } from './recorder';
+export { analyticsCalls, recordingAnalyticsSdk } from './recorder';

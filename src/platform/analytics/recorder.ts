@@ -4,7 +4,7 @@ import type { AnalyticsEventParameters, AnalyticsSdk } from './types';
 type Operation = Exclude<keyof AnalyticsSdk, 'available'>;
 
 /** One call that reached the analytics layer, with its arguments as given. */
-export interface AnalyticsCall {
+interface AnalyticsCall {
   readonly operation: Operation;
   readonly args: readonly unknown[];
   /** Whether a native SDK received it (false: skipped or dropped). */

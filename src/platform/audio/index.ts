@@ -2,16 +2,8 @@ import { processInstance } from '../instance';
 import type { AudioEngineFactory, AudioEngineOptions, AudioEnginePlayer } from './types';
 import { WebAudioEnginePlayer } from './web';
 
-export { AudioEngineError, type AudioEngineErrorCode, type AudioEngineErrorKind } from './errors';
-export {
-  type AudioSourceKind,
-  ConcatenatingSource,
-  type ConcatenationChange,
-  progressiveSource,
-  sourceKindForUri,
-  UriAudioSource,
-  uriSource,
-} from './sources';
+export { AudioEngineError } from './errors';
+export { ConcatenatingSource, progressiveSource, UriAudioSource, uriSource } from './sources';
 export type {
   AudioEngineFactory,
   AudioEngineOptions,
@@ -23,7 +15,7 @@ export type {
   SequenceState,
   SetSourceOptions,
 } from './types';
-export { ASSET_URI_PREFIX, type FileUriResolver, resolveMediaUri, setFileUriResolver } from './uri';
+export { ASSET_URI_PREFIX, resolveMediaUri, setFileUriResolver } from './uri';
 
 /**
  * Makes every player of the app. Tests of the layers above put a scripted

@@ -74,7 +74,7 @@ function encodeAssetPath(path: string): string {
 }
 
 /** The address an "asset:///path" URI stands for. */
-export function assetAddress(uri: string, assetBase: string = import.meta.env.BASE_URL): string {
+function assetAddress(uri: string, assetBase: string = import.meta.env.BASE_URL): string {
   const path = uri.slice(ASSET_URI_PREFIX.length);
   if (path.trim() === '') throw invalid('Empty asset path');
   const base = new URL(assetBase.endsWith('/') ? assetBase : `${assetBase}/`, globalThis.location?.href);

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Link from '@mui/material/Link';
 
-export const GDPR_DIALOG_TEXTS = {
+const GDPR_DIALOG_TEXTS = {
   title: 'Your privacy',
   purpose:
     'This app is free thanks to ads. With your consent, we and our advertising partners use information ' +

@@ -1,6 +1,6 @@
 import { detachedRoot } from '../detachedRoot';
 import { onInstancesReset } from '../instance';
-import { lazyChunk, withChunk } from '../lazyChunk';
+import { afterStartFrame, lazyChunk, withChunk } from '../lazyChunk';
 import { PreferencesStore } from '../preferences';
 
 // Asked over the start page once it is drawn; the dialog's components need not delay that frame.
@@ -59,28 +59,27 @@ async function ask(options: GdprDialogOptions): Promise<boolean> {
   return answer;
 }
 
-function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
-  return withChunk(
-    loadConsentDialog,
-    (GdprConsentDialog) =>
-      new Promise<boolean>((resolve) => {
-        const root = detachedRoot({ id: 'gdpr-dialog-root' });
-        const render = (open: boolean, onAnswer: (consent: boolean) => void): void =>
-          root.render(
-            <GdprConsentDialog
-              open={open}
-              privacyPolicyUrl={privacyPolicyUrl}
-              onAnswer={onAnswer}
-              onExited={() => void root.remove()}
-            />,
-          );
-        let answered = false;
-        render(true, (consent) => {
-          if (answered) return;
-          answered = true;
-          resolve(consent);
-          render(false, () => {});
-        });
-      }),
-  );
+async function showDialog(privacyPolicyUrl: string | undefined): Promise<boolean> {
+  await afterStartFrame();
+  return withChunk(loadConsentDialog, async (GdprConsentDialog) => {
+    const root = await detachedRoot({ id: 'gdpr-dialog-root' });
+    return new Promise<boolean>((resolve) => {
+      const render = (open: boolean, onAnswer: (consent: boolean) => void): void =>
+        root.render(
+          <GdprConsentDialog
+            open={open}
+            privacyPolicyUrl={privacyPolicyUrl}
+            onAnswer={onAnswer}
+            onExited={() => void root.remove()}
+          />,
+        );
+      let answered = false;
+      render(true, (consent) => {
+        if (answered) return;
+        answered = true;
+        resolve(consent);
+        render(false, () => {});
+      });
+    });
+  });
 }

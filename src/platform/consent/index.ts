@@ -3,12 +3,12 @@ import { capacitorConsentInformation } from './capacitor';
 import type * as types from './types';
 import { webConsentInformation } from './web';
 
-export type { ConsentForm, ConsentFormError, ConsentRequestParameters, ConsentStatus } from './types';
+export type { ConsentForm, ConsentStatus } from './types';
 export type ConsentInformation = types.ConsentInformation;
 
 export const ConsentInformation = processInstance<ConsentInformation>(() =>
   isNative() ? capacitorConsentInformation() : webConsentInformation(),
 );
 
-export { GDPR_ANSWER_KEY, type GdprDialogOptions, showGdprDialog } from './gdprDialog';
-export { deleteOutdatedTcString, UMP_OUTDATE_PLUGIN_NAME, UmpOutdate, type UmpOutdatePlugin } from './umpOutdate';
+export { GDPR_ANSWER_KEY, showGdprDialog } from './gdprDialog';
+export { deleteOutdatedTcString } from './umpOutdate';

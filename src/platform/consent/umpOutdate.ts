@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 
-export const UMP_OUTDATE_PLUGIN_NAME = 'UmpOutdate';
+const UMP_OUTDATE_PLUGIN_NAME = 'UmpOutdate';
 
 /**
  * Native side of the app's own that deletes a consent string (TC string) the consent SDK
@@ -11,7 +11,7 @@ export interface UmpOutdatePlugin {
 }
 
 // The browser keeps no consent string, so there is nothing to delete.
-export const UmpOutdate = registerPlugin<UmpOutdatePlugin>(UMP_OUTDATE_PLUGIN_NAME, {
+const UmpOutdate = registerPlugin<UmpOutdatePlugin>(UMP_OUTDATE_PLUGIN_NAME, {
   web: { deleteTCString: async () => ({ value: null }) },
 });
 

@@ -1,7 +1,7 @@
 import type { ConsentInformation } from './types';
 
 /** Error code of a form load where no consent form exists. */
-export const NO_CONSENT_FORM_ERROR = 1;
+const NO_CONSENT_FORM_ERROR = 1;
 
 /**
  * The browser has no consent SDK: updates succeed, no form is ever available, and callers

@@ -3,8 +3,6 @@ import { SentryCrashReporter } from './sentry';
 import type { CrashReporter } from './types';
 
 export {
-  type BeforeSend,
-  type Breadcrumb,
   type CrashEvent,
   CrashHint,
   type CrashReporter,

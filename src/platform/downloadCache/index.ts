@@ -9,6 +9,5 @@ export const DownloadCache = sharedCache;
 
 export { HttpError, isHttpError, isSocketError, isTimeoutError, SocketError, TimeoutError } from './errors';
 export { cachedImageUrl } from './imageCache';
-export { resolveCachedUri } from './instance';
 export { DownloadAddressError } from './policy';
-export { openWebDownloadCache, type WebDownloadCacheOptions } from './web';
+export { openWebDownloadCache } from './web';

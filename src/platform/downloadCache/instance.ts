@@ -6,7 +6,7 @@ import type { DownloadCache as Cache, CachedFile, DownloadOptions } from './type
 import { openWebDownloadCache } from './web';
 
 /** The app's cache folder; its files are "/downloadCache/<name>". */
-export const CACHE_FOLDER = 'downloadCache';
+const CACHE_FOLDER = 'downloadCache';
 
 /**
  * The process-wide cache, opened on first use. Operations wait for the
@@ -65,8 +65,3 @@ export const DownloadCache = processInstance<Cache>(() => {
   });
   return cache;
 });
-
-/** `DownloadCache.instance.resolveCachedUri`, as a free function for the audio engine's file resolver. */
-export function resolveCachedUri(uri: string): Promise<string> {
-  return DownloadCache.instance.resolveCachedUri(uri);
-}

@@ -74,7 +74,7 @@ export async function openWebDownloadCache(options: WebDownloadCacheOptions = {}
 }
 
 /** The cache over an index and a file store, downloading with `fetch`. */
-export class WebDownloadCache implements DownloadCache {
+class WebDownloadCache implements DownloadCache {
   readonly #fetch: typeof fetch;
   readonly #now: () => number;
   readonly #stalePeriodMs: number;

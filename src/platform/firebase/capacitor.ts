@@ -3,7 +3,7 @@ import type { FirebaseOptions } from 'firebase/app';
 import { afterFirstFrame } from '../lazyChunk';
 import type { FirebaseServices } from './types';
 
-export const FIREBASE_OPTIONS_PLUGIN_NAME = 'FirebaseOptions';
+const FIREBASE_OPTIONS_PLUGIN_NAME = 'FirebaseOptions';
 
 /** Native side of the app's own that reads the options the Android build was configured with. */
 export interface FirebaseOptionsPlugin {

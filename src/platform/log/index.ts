@@ -1,7 +1,7 @@
 import { onInstancesReset } from '../instance';
 
 /** Marks developer-log lines so they stand apart from plain console prints. */
-export const DEVELOPER_LOG_MARKER = '[dev]';
+const DEVELOPER_LOG_MARKER = '[dev]';
 
 export interface DeveloperLogOptions {
   /** The logger's name, shown after the marker. */

@@ -42,7 +42,7 @@ export interface MediaNotificationPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-export const MediaNotificationNative = registerPlugin<MediaNotificationPlugin>('MediaNotification');
+const MediaNotificationNative = registerPlugin<MediaNotificationPlugin>('MediaNotification');
 
 const report = (call: string) => (error: unknown) => console.error(`MediaNotification.${call} failed`, error);
 

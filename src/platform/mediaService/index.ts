@@ -102,17 +102,8 @@ export function startAudioService<H extends AudioHandler>(
 
 export type { AudioServiceConfig } from './AudioServiceConfig';
 export { type AudioHandler, BaseAudioHandler } from './BaseAudioHandler';
-export { MEDIA_COMMANDS, type MediaCommandDetails, type MediaCommandName } from './commands';
-export { MediaItem, type MediaItemFields } from './MediaItem';
+export type { MediaCommandDetails, MediaCommandName } from './commands';
+export { MediaItem } from './MediaItem';
 export type { MediaNotification } from './notification';
-export { PlaybackState, type PlaybackStateFields } from './PlaybackState';
-export {
-  type MediaAction,
-  type MediaControl,
-  MediaControls,
-  type ProcessingState,
-  REPEAT_MODES,
-  type RepeatMode,
-  SHUFFLE_MODES,
-  type ShuffleMode,
-} from './types';
+export { PlaybackState } from './PlaybackState';
+export { type MediaAction, MediaControls, type ProcessingState, type RepeatMode, type ShuffleMode } from './types';

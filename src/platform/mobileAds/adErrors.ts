@@ -8,7 +8,7 @@ export const ERROR_CODE_INTERNAL = 0;
 export const ERROR_CODE_INVALID_REQUEST = 1;
 export const ERROR_CODE_NO_FILL = 3;
 export const SHOW_ERROR_INTERNAL = 0;
-export const SHOW_ERROR_AD_REUSED = 1;
+const SHOW_ERROR_AD_REUSED = 1;
 export const SHOW_ERROR_NOT_READY = 2;
 export const SHOW_ERROR_APP_NOT_FOREGROUND = 3;
 

@@ -4,7 +4,7 @@ import { errorMessage, loadErrorFromEvent } from './capacitorErrors';
 import type { AdSize, BannerAd, BannerAdOptions, LoadAdError, ResponseInfo } from './types';
 
 /** Matches the bottom padding of the banner's frame, so the native banner lands on its placeholder. */
-export const BANNER_BOTTOM_MARGIN_DP = 8;
+const BANNER_BOTTOM_MARGIN_DP = 8;
 
 /**
  * The plugin draws one banner natively over the web view. This slot gives it to the most

@@ -38,7 +38,7 @@ export function testCreativeUrl(file: 'banner.svg' | 'interstitial.svg'): string
 }
 
 /** The label every test creative carries, so that no one takes it for a real ad. */
-export const TEST_AD_BADGE = 'Test Ad';
+const TEST_AD_BADGE = 'Test Ad';
 
 export function testAdBadge(): HTMLElement {
   const badge = document.createElement('span');

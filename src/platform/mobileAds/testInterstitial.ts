@@ -3,7 +3,7 @@ import { readTestAdMode } from './testAdMode';
 import { testAdBadge, testCreativeUrl } from './testAdResponses';
 import type { AdError, FullScreenContentCallback, InterstitialAd, ResponseInfo } from './types';
 
-export const CLOSE_AD_LABEL = 'Close ad';
+const CLOSE_AD_LABEL = 'Close ad';
 
 // One full-screen ad at a time, as on a phone.
 let onScreen: TestInterstitialAd | null = null;

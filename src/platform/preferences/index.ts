@@ -1,13 +1,16 @@
-import { onInstancesReset } from '../instance';
+import { isNative, onInstancesReset } from '../instance';
 import { lazyAttempt } from '../lazyAttempt';
 import { capacitorPreferencesBackend } from './capacitor';
 import { loadPreferences } from './store';
 import type * as types from './types';
+import { webPreferencesPlugin } from './web';
 
 export type { PreferencesBackend } from './types';
 export type PreferencesStore = types.PreferencesStore;
 
-const store = lazyAttempt(() => loadPreferences(capacitorPreferencesBackend()));
+const store = lazyAttempt(() =>
+  loadPreferences(capacitorPreferencesBackend(isNative() ? undefined : webPreferencesPlugin())),
+);
 
 export const PreferencesStore = {
   /**

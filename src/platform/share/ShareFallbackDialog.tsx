@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
 import type { SharedContent } from './types';
 
-export const SHARE_DIALOG_TEXTS = {
+const SHARE_DIALOG_TEXTS = {
   copy: 'Copy',
   copied: 'Copied',
   close: 'Close',

@@ -30,21 +30,19 @@ export function webShareSheet(): ShareSheet {
 }
 
 function showFallbackDialog(content: SharedContent): Promise<void> {
-  return withChunk(
-    loadFallbackDialog,
-    (ShareFallbackDialog) =>
-      new Promise<void>((resolve) => {
-        const root = detachedRoot({ className: 'share-fallback-root' });
-        const render = (open: boolean) =>
-          root.render(
-            <ShareFallbackDialog
-              open={open}
-              content={content}
-              onClose={() => render(false)}
-              onExited={() => void root.remove().then(resolve)}
-            />,
-          );
-        render(true);
-      }),
-  );
+  return withChunk(loadFallbackDialog, async (ShareFallbackDialog) => {
+    const root = await detachedRoot({ className: 'share-fallback-root' });
+    return new Promise<void>((resolve) => {
+      const render = (open: boolean) =>
+        root.render(
+          <ShareFallbackDialog
+            open={open}
+            content={content}
+            onClose={() => render(false)}
+            onExited={() => void root.remove().then(resolve)}
+          />,
+        );
+      render(true);
+    });
+  });
 }

@@ -1,4 +1,4 @@
-export const TEMPORARY_DIRECTORY_ERROR = 'Unable to get temporary directory';
+const TEMPORARY_DIRECTORY_ERROR = 'Unable to get temporary directory';
 
 /** The platform could not give a temporary directory. */
 export class TemporaryDirectoryError extends Error {

@@ -67,7 +67,6 @@ export function overrideTemporaryDirectory(open: () => Promise<TemporaryDirector
   startOver(open);
 }
 
-export { TEMPORARY_DIRECTORY_ERROR, TemporaryDirectoryError, UnsafeFileNameError } from './errors';
-export { isSafeFileName, safeFileName } from './fileNames';
-export { fileUriOf, pathOfFileUri } from './fileUris';
+export { safeFileName } from './fileNames';
+export { fileUriOf } from './fileUris';
 export { MemoryTemporaryDirectory } from './web';

@@ -11,7 +11,7 @@ const FOLDER = 'tmp';
  * after the other, so the last write always wins. Display addresses are
  * `blob:` URLs, one per file version, released when the file is replaced.
  */
-export class StoreTemporaryDirectory implements TemporaryDirectory {
+class StoreTemporaryDirectory implements TemporaryDirectory {
   readonly path = `/${FOLDER}`;
   readonly #writes = new Map<string, Promise<unknown>>();
   readonly #addresses = new Map<string, Promise<string>>();

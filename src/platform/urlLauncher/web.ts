@@ -5,7 +5,7 @@ import type { UrlLauncher } from './types';
  * data:, blob:, file:) would run or read inside a browsing context of ours,
  * so it counts as "no app can open it".
  */
-export const WEB_OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+const WEB_OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
 function schemeOf(url: string): string | undefined {
   try {

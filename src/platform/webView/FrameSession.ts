@@ -40,6 +40,7 @@ export class FrameSession {
   readonly #events: FrameSessionEvents;
   readonly #guard: GuardHost | null;
   readonly #gestureTarget = new EventTarget();
+  #gestures: FrameGestures | null = null;
   #initial: Document | null = null;
   #channel: string | null = null;
   #scrollTop = 0;
@@ -72,8 +73,7 @@ export class FrameSession {
 
   /** The gestures of a local document; null for a remote one, whose events stay out of sight. */
   get gestures(): FrameGestures | null {
-    if (this.#channel === null) return null;
-    return { target: this.#gestureTarget, atTop: () => this.#scrollTop <= 0 };
+    return this.#gestures;
   }
 
   /** Loads an address (a remote page) into the frame, posting `body` when given. */
@@ -88,6 +88,8 @@ export class FrameSession {
   /** Shows a local document whose guard reports on `channel`. */
   openDocument(host: HTMLElement, html: string, channel: string): void {
     this.#channel = channel;
+    // One object for the session's life, so a view told of the same document again has nothing to redo.
+    this.#gestures = { target: this.#gestureTarget, atTop: () => this.#scrollTop <= 0 };
     window.addEventListener('message', this.#onMessage);
     // Set before the frame is attached, so no blank document comes first.
     this.frame.srcdoc = html;

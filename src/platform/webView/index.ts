@@ -7,11 +7,7 @@
 
 export { assetAddress } from './addresses';
 export { EmbeddedWebView, type EmbeddedWebViewProps } from './EmbeddedWebView';
-export { type LoadFailure, WebViewErrorCode } from './errors';
-export { defaultWebViewOptions, type WebViewOptions, webViewOptions } from './options';
-export {
-  PullToRefreshController,
-  type PullToRefreshSettings,
-  type PullToRefreshState,
-} from './PullToRefreshController';
-export type { NavigationDecision, NavigationRequest, WebViewController, WebViewReports } from './types';
+export { WebViewErrorCode } from './errors';
+export { type WebViewOptions, webViewOptions } from './options';
+export { PullToRefreshController } from './PullToRefreshController';
+export type { NavigationDecision, NavigationRequest, WebViewController } from './types';

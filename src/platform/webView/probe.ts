@@ -21,26 +21,24 @@ export async function fetchLocalPage(
   timeoutMs: number,
   body?: PostBody,
 ): Promise<LocalPage | LoadFailure> {
-  const timed = timedSignal(signal, timeoutMs);
-  try {
-    const response = await fetch(url, {
-      method: body ? 'POST' : 'GET',
-      body: body ? postBody(body) : undefined,
-      headers: { Accept: 'application/octet-stream' },
-      signal: timed.signal,
-    });
-    if (!response.ok) {
-      void response.body?.cancel().catch(() => undefined);
-      return loadFailure.fileNotFound(`HTTP ${response.status}`);
+  return withTimeout(signal, timeoutMs, async (combined) => {
+    try {
+      const response = await fetch(url, {
+        method: body ? 'POST' : 'GET',
+        body: body ? postBody(body) : undefined,
+        headers: { Accept: 'application/octet-stream' },
+        signal: combined,
+      });
+      if (!response.ok) {
+        void response.body?.cancel().catch(() => undefined);
+        return loadFailure.fileNotFound(`HTTP ${response.status}`);
+      }
+      return { html: await response.text(), url: response.url || url };
+    } catch (error) {
+      if (combined.aborted) throw error;
+      return loadFailure.unreachable();
     }
-    return { html: await response.text(), url: response.url || url };
-  } catch (error) {
-    if (timed.timedOut()) return loadFailure.timeout();
-    if (signal.aborted) throw error;
-    return loadFailure.unreachable();
-  } finally {
-    timed.release();
-  }
+  });
 }
 
 function postBody({ data, enctype }: PostBody): BodyInit {
@@ -83,11 +81,11 @@ export async function probeRemote(
 }
 
 /** Runs `work` under a signal that also aborts after `timeoutMs`; a time-out is a failure, an outside abort rethrows. */
-async function withTimeout(
+async function withTimeout<T>(
   signal: AbortSignal,
   timeoutMs: number,
-  work: (signal: AbortSignal) => Promise<LoadFailure | null>,
-): Promise<LoadFailure | null> {
+  work: (signal: AbortSignal) => Promise<T | LoadFailure>,
+): Promise<T | LoadFailure> {
   const timed = timedSignal(signal, timeoutMs);
   try {
     return await work(timed.signal);

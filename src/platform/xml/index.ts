@@ -20,4 +20,4 @@ export function parseXml(text: string): XmlDocument {
 }
 
 export { XmlFormatError } from './scanner';
-export { XmlDocument, XmlElement, type XmlNode } from './XmlElement';
+export { XmlDocument, XmlElement } from './XmlElement';

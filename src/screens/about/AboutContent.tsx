@@ -10,11 +10,11 @@ import { useNavigator } from '../../shell/navigator';
 import { LazyPrivacyPolicyPage } from '../privacyPolicy/lazyPage';
 import { openUrlExternally } from '../share';
 
-export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
-export const TERMS_LABEL = 'Terms & Conditions';
+const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+const TERMS_LABEL = 'Terms & Conditions';
 
 /** "VERSION " + builder version + " / " + app version. */
-export function versionLine(builderVersion: string, appVersion: string): string {
+function versionLine(builderVersion: string, appVersion: string): string {
   return `VERSION ${builderVersion} / ${appVersion}`;
 }
 

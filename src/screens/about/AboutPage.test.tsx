@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_TITLE, ROUTES, readGeneratedConfiguration } from '../../app/generated';
 import { AboutSettings, AssetImage } from '../../app/model';
 import { UrlLauncher } from '../../platform/urlLauncher';
-import { renderPages } from '../../shell/frame/testing';
+import { renderPages } from '../../test/renderPages';
 import { AboutPage } from '.';
 import { BACKGROUND_DIMMING } from './AboutPage';
 

@@ -10,8 +10,8 @@ import {
   SearchType,
 } from '../../app/model';
 import { UrlLauncher } from '../../platform/urlLauncher';
-import { renderPages } from '../../shell/frame/testing';
 import { NavigationDispatcher } from '../../shell/navigation';
+import { renderPages } from '../../test/renderPages';
 import { DashboardPage } from './DashboardPage';
 import { button, card, dashboard, dashboardSettings, group, link, testConfig } from './testing/testConfig';
 
@@ -192,6 +192,18 @@ describe('DashboardPage', () => {
 
     await act(async () => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: '' } }));
     expect(fade.dataset.showing).toBe('first');
+  });
+
+  it('prepares a hidden result row when the search bar opens, out of reach', async () => {
+    const settings = dashboardSettings('/grid', refs('open'), { searchType: SearchType.activityTags });
+    openDashboard(gridConfig(settings), '/grid');
+    const results = () => screen.getByTestId('search-results').parentElement!;
+    expect(results().querySelector('[hidden]')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+    const row = results().querySelector('[hidden]');
+    expect(row?.querySelector('[data-search-result]')).not.toBeNull();
+    expect(row?.textContent).toBe('');
+    expect(within(results()).queryAllByRole('button')).toEqual([]);
   });
 
   it('keeps its resolved items and its grid when the page is built again', () => {

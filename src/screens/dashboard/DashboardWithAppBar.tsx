@@ -1,11 +1,12 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { type DashboardItem, type DashboardSettings, NavigationButton, type ThemeData } from '../../app/model';
 import { useHolder } from '../../kit';
-import { appBarElevationFor, appBarTitleStyle, CollapsingAppBar } from '../../shell/appBar';
+import { appBarElevationFor, appBarTitleStyle, CollapsingAppBar, TOOLBAR_HEIGHT } from '../../shell/appBar';
 import { DashboardHeaderBackdrop } from '../../shell/appBar/DashboardHeaderBackdrop';
 import { appBarTitleFor, ContentCrossFade, useViewContext } from '../../shell/frame';
-import { runSearch, SearchCubit, showsSearchResults } from '../search/searchHolders';
-import { DashboardSearchResults, useShownSearchState } from '../search/searchViews';
+import { LanguageMenuTitle } from '../language/LanguageMenuButton';
+import { runSearch, SearchCubit } from '../search/searchHolders';
+import { DashboardSearchResults, SearchBar, useShowsSearchResults } from '../search/searchViews';
 import { dashboardActions } from './dashboardActions';
 import { DashboardGrid } from './grid/DashboardGrid';
 import { type NestedHeaderState, NestedScrollView } from './scroll/NestedScrollView';
@@ -36,9 +37,11 @@ function DashboardHeader(props: {
   const { settings, theme, state } = props;
   const context = useViewContext();
   const actions = useMemo(() => dashboardActions(settings), [settings]);
-  const title = useMemo(() => appBarTitleFor(settings), [settings]);
+  // An app with language settings shows the language button in the title place.
+  const title = useMemo(() => <LanguageMenuTitle fallback={appBarTitleFor(settings)} />, [settings]);
   const backdrop = useMemo(() => <DashboardHeaderBackdrop />, []);
   const onQuery = useCallback((query: string) => runSearch(settings, context, query), [settings, context]);
+  const searchBar = useMemo(() => <SearchBar onQuery={onQuery} height={TOOLBAR_HEIGHT} />, [onQuery]);
   return (
     <CollapsingAppBar
       actions={actions}
@@ -48,7 +51,7 @@ function DashboardHeader(props: {
       overflowContext={context}
       flexibleSpace={backdrop}
       scrolled={state.innerBoxIsScrolled}
-      onQuery={onQuery}
+      searchBar={searchBar}
       titleTextStyle={appBarTitleStyle(theme)}
       title={title}
       shrinkOffset={state.shrinkOffset}
@@ -75,7 +78,7 @@ function DashboardContent({
     [items, settings.gridColumns],
   );
   const results = useMemo(() => <DashboardSearchResults />, []);
-  // The same state the results view draws, so both change in the same frame.
-  const state = useShownSearchState(search);
-  return <ContentCrossFade first={grid} second={results} showSecond={showsSearchResults(state)} />;
+  // From the same state the results view draws, so both change in the same frame.
+  const showResults = useShowsSearchResults(search);
+  return <ContentCrossFade first={grid} second={results} showSecond={showResults} />;
 }

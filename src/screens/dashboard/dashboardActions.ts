@@ -1,5 +1,6 @@
 import { type AnyAppBarAction, type DashboardSettings, SearchType } from '../../app/model';
-import { aboutAction, searchAction } from '../../shell/appBar';
+import { aboutAction } from '../../shell/appBar';
+import { searchAction } from '../search/SearchAction';
 import { shareAction } from '../share/ShareAction';
 
 /**

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { type ReactNode, useId } from 'react';
 
-export const TRY_AGAIN = 'Try again';
+const TRY_AGAIN = 'Try again';
 
 export interface ErrorViewProps {
   readonly title: string;

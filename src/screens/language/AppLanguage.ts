@@ -23,7 +23,7 @@ export interface AppLanguageRepository {
 
 export const LANGUAGE_UNSUPPORTED_MESSAGE = 'AppLanguageRepository is not supported';
 
-export class AppLanguageUnsupportedError extends Error {
+class AppLanguageUnsupportedError extends Error {
   override name = 'AppLanguageUnsupportedError';
   constructor() {
     super(LANGUAGE_UNSUPPORTED_MESSAGE);

@@ -3,7 +3,7 @@ import { Cubit, ValueRecord } from '../../kit';
 abstract class AsyncOutcome extends ValueRecord {
   abstract readonly isLoading: boolean;
 }
-export class AsyncLoading extends AsyncOutcome {
+class AsyncLoading extends AsyncOutcome {
   readonly isLoading = true;
   protected get props(): readonly unknown[] {
     return [];

@@ -9,7 +9,7 @@ import { showLanguageMenu } from './languageMenu';
 import { languageSettingsSource } from './languageSources';
 
 /** Whether the app bar shows the language menu in its title place: only when the app has language settings. */
-export function languageMenuSelector(settings: LanguageSettings | undefined): boolean {
+function languageMenuSelector(settings: LanguageSettings | undefined): boolean {
   return settings !== undefined;
 }
 
@@ -20,7 +20,7 @@ export function LanguageMenuTitle({ fallback }: { fallback: ReactNode }): ReactN
 }
 
 /** Opens the language popup under itself. */
-export function LanguageMenuButton(): ReactNode {
+function LanguageMenuButton(): ReactNode {
   const navigator = useNavigator();
   const theme = useTheme();
   const self = useRef<HTMLButtonElement>(null);

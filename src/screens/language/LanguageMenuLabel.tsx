@@ -34,7 +34,7 @@ export function LanguageMenuLabel({ light }: { light: boolean }): ReactNode {
 }
 
 /** A progress ring while the current language is asked for, then the language glyph. */
-export function LanguageIndicator({ light }: { light: boolean }): ReactNode {
+function LanguageIndicator({ light }: { light: boolean }): ReactNode {
   const color = useLabelColor(light);
   const current = useHolderState(useSource(currentLanguageSource));
   // Made here at the latest, so the selection follows the current language from the start.
@@ -59,7 +59,7 @@ export function LanguageIndicator({ light }: { light: boolean }): ReactNode {
 }
 
 /** The current language's tag once known; nothing while there is none. */
-export function LanguageMenuTrailing(): ReactNode {
+function LanguageMenuTrailing(): ReactNode {
   const current = useHolderState(useSource(currentLanguageSource));
   const selected = useHolderState(useSource(selectedLanguageSource));
   const language = selected ?? (current instanceof AsyncData ? current.value : undefined);

@@ -14,7 +14,7 @@ import {
   selectedLanguageSource,
 } from './languageSources';
 
-export const TRY_LOAD_AGAIN = 'Try load again';
+const TRY_LOAD_AGAIN = 'Try load again';
 
 /** The drop-down of the available languages; a retry button when they could not be loaded. */
 export function LanguagePicker(): ReactNode {

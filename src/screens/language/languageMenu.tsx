@@ -8,7 +8,7 @@ import { type NavigatorState, showDialogRoute, useRouteExiting } from '../../she
 import { LanguageMenuLabel } from './LanguageMenuLabel';
 import { LanguagePicker } from './LanguagePicker';
 
-export const LANGUAGE_CAPTION = 'Language:';
+const LANGUAGE_CAPTION = 'Language:';
 const POPUP_MS = 200;
 
 export interface LanguageMenuContext {
@@ -33,7 +33,7 @@ export function showLanguageMenu(context: LanguageMenuContext, anchor: DOMRect):
 }
 
 /** The popup: the label in its dark variant where the button is, the menu body under it. */
-export function buildLanguageMenuPopup(anchor: DOMRect, closeLanguageMenu: () => void): ReactNode {
+function buildLanguageMenuPopup(anchor: DOMRect, closeLanguageMenu: () => void): ReactNode {
   return <LanguageMenuPopup anchor={anchor} onClose={closeLanguageMenu} />;
 }
 
@@ -78,7 +78,7 @@ const labelButton = {
   font: 'inherit',
 } as const;
 
-export function LanguageMenuBody(): ReactNode {
+function LanguageMenuBody(): ReactNode {
   return (
     <Box sx={{ px: '32px', display: 'flex', flexDirection: 'column' }}>
       <LanguageSection />
@@ -87,7 +87,7 @@ export function LanguageMenuBody(): ReactNode {
   );
 }
 
-export function LanguageSection(): ReactNode {
+function LanguageSection(): ReactNode {
   return (
     <Box
       sx={{ pl: '16px', pt: '16px', pr: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
@@ -103,6 +103,6 @@ export function LanguageSection(): ReactNode {
 }
 
 /** Room for further language options; this runtime has none. */
-export function LanguageMenuExtraSection(): ReactNode {
+function LanguageMenuExtraSection(): ReactNode {
   return <Box sx={{ height: 16 }} />;
 }

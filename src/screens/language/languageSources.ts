@@ -7,7 +7,7 @@ import { LanguageItemsStore, SelectedLanguageStore } from './languageStores';
 /** The app's language settings; the root overrides it with the configured value. */
 export const languageSettingsSource = createSource<LanguageSettings | undefined>('languageSettings', () => undefined);
 
-export const languageRepositorySource = createSource<AppLanguageRepository>('languageRepository', (read) => {
+const languageRepositorySource = createSource<AppLanguageRepository>('languageRepository', (read) => {
   read(languageSettingsSource);
   return new UnsupportedAppLanguageRepository();
 });

@@ -7,10 +7,10 @@ import { WEB_VIEW_PAGE_OPTIONS } from '../webView/pageOptions';
 import { PrivacyPolicyCubit, PrivacyPolicyLoading } from './PrivacyPolicyCubit';
 
 /** The local page shown when the policy cannot be loaded. */
-export const PRIVACY_POLICY_ERROR_PAGE = 'assets/error_page.html';
+const PRIVACY_POLICY_ERROR_PAGE = 'assets/error_page.html';
 
 /** A site's own page laid out for a phone: the local pages' settings, with overview mode and viewport scaling. */
-export function privacyPolicyOptions(): WebViewOptions {
+function privacyPolicyOptions(): WebViewOptions {
   return webViewOptions({ ...WEB_VIEW_PAGE_OPTIONS, loadWithOverviewMode: true, enableViewportScale: true });
 }
 

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { useRouteExiting } from '../../shell/navigator';
 import type { RatingChoice } from './RatingPrompt';
 
-export const RATE_DIALOG_TEXTS = {
+const RATE_DIALOG_TEXTS = {
   title: 'Rate app',
   rate: 'RATE',
   later: 'MAYBE LATER',

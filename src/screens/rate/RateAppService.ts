@@ -9,7 +9,7 @@ import type { PromptContext } from './showRatingDialog';
 // Due at the earliest on a later start, never on the first frame.
 const loadRatingDialog = lazyChunk(() => import('./showRatingDialog').then((m) => m.showRatingDialog));
 
-export const RATE_APP_PREFERENCES_PREFIX = 'rateApp_';
+const RATE_APP_PREFERENCES_PREFIX = 'rateApp_';
 
 /**
  * Asks the user from time to time to rate the app. Started once by the root;

@@ -67,7 +67,7 @@ export function SearchBar({ onQuery, height }: SearchBarProps): ReactNode {
  * Shows its child clipped to a share of its width that grows from the right
  * edge over 400 ms when `visible` turns on and shrinks back when it turns off.
  */
-export function SearchBarReveal({ visible, children }: { visible: boolean; children: ReactNode }): ReactNode {
+function SearchBarReveal({ visible, children }: { visible: boolean; children: ReactNode }): ReactNode {
   const share = useRevealAnimation(visible);
   const hidden = !visible && share === 0;
   return (

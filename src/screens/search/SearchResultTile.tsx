@@ -16,12 +16,18 @@ export function resultTitle(title: string): string {
 export function SearchResultTile({ result }: { result: SearchResult }): ReactNode {
   const navigator = useNavigator();
   return (
-    <ListItemButton
-      data-search-result=""
-      sx={{ flexGrow: 0 }}
+    <ResultTileButton
+      title={resultTitle(result.settings.title)}
       onClick={() => void NavigationDispatcher.instance.navigate(result.settings, navigator)}
-    >
-      <ListItemText primary={resultTitle(result.settings.title)} slotProps={{ primary: { noWrap: true } }} />
+    />
+  );
+}
+
+/** The look of a result tile. */
+export function ResultTileButton({ title, onClick }: { title: string; onClick?: () => void }): ReactNode {
+  return (
+    <ListItemButton data-search-result="" sx={{ flexGrow: 0 }} onClick={onClick}>
+      <ListItemText primary={title} slotProps={{ primary: { noWrap: true } }} />
     </ListItemButton>
   );
 }

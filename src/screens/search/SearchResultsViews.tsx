@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
+import type { SxProps } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
-import { useHolder, useHolderState } from '../../kit';
+import { identityKey, useHolder, useHolderState } from '../../kit';
 import { SearchCubit, SearchError, type SearchState } from './SearchCubit';
 import type { SearchResult } from './SearchResult';
 import { SearchResultTile } from './SearchResultTile';
@@ -59,26 +60,28 @@ function dropFocus(event: MouseEvent<HTMLElement>): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+const LIST_SURFACE = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  WebkitOverflowScrolling: 'touch',
+} as const;
+const CENTRED_SURFACE = { ...LIST_SURFACE, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** The style of the surface that holds a list of results (see `ResultsSurface`). */
+export const RESULTS_LIST_SURFACE: SxProps = LIST_SURFACE;
+
 export function ResultsSurface({ centred = false, children }: { centred?: boolean; children: ReactNode }): ReactNode {
   return (
-    <Box
-      data-testid="search-results"
-      onClick={dropFocus}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        ...(centred ? { display: 'flex', alignItems: 'center', justifyContent: 'center' } : {}),
-      }}
-    >
+    <Box data-testid="search-results" onClick={dropFocus} sx={centred ? CENTRED_SURFACE : LIST_SURFACE}>
       {children}
     </Box>
   );
 }
 
-// Results are distinct by value, so route and value hash name each row.
+// Results are distinct by value, so no two rows of one list share a settings
+// object; keying by that object spares hashing all the settings hold.
 export function resultKey(result: SearchResult): string {
-  return `${result.settings.route}#${result.hashCode()}`;
+  return `${result.settings.route}#${identityKey(result.settings)}`;
 }

@@ -1,9 +1,9 @@
 import { createSource } from '../../kit';
 import type { SearchRepository } from './SearchResult';
 
-export const ECOMMERCE_STUB_MESSAGE = 'This is ecommerceSearchRepositoryProvider stub';
+const ECOMMERCE_STUB_MESSAGE = 'This is ecommerceSearchRepositoryProvider stub';
 
-export class EcommerceSearchUnavailableError extends Error {
+class EcommerceSearchUnavailableError extends Error {
   override name = 'EcommerceSearchUnavailableError';
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** How long the search bar takes to open or close. */
-export const REVEAL_MS = 400;
+const REVEAL_MS = 400;
 
 /** A cubic Bézier easing through (0, 0) and (1, 1), evaluated for x in [0, 1]. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   return (x) => {
     if (x <= 0) return 0;
@@ -22,7 +22,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 }
 
 /** The reveal's curve, the same both ways. */
-export const revealCurve = cubicBezier(0.25, 0.1, 0.25, 1.0);
+const revealCurve = cubicBezier(0.25, 0.1, 0.25, 1.0);
 
 /**
  * A 0..1 controller that runs forward over `durationMs` while `forward` is

@@ -12,7 +12,7 @@ export interface SearchContext {
   readonly readSource?: SourceReader;
 }
 
-export class SearchCubitMissingError extends Error {
+class SearchCubitMissingError extends Error {
   override name = 'SearchCubitMissingError';
 }
 

@@ -1,8 +1,5 @@
-// The search views, as the app bars, the page frame and the dashboard place them.
+// The search views, as the dashboard places them.
 
 export { DashboardSearchResults } from './DashboardSearchResults';
-export { SearchBar, type SearchBarProps, SearchBarReveal } from './SearchBar';
-export { SEARCH_HINT, SearchField } from './SearchField';
-export { NO_MATCHES_TEXT, PageSearchResults, SEARCH_ERROR_TEXT } from './SearchResultsViews';
-export { resultTitle, SearchResultTile } from './SearchResultTile';
-export { useShownSearchState } from './shownSearchState';
+export { SearchBar } from './SearchBar';
+export { useShowsSearchResults } from './shownSearchState';

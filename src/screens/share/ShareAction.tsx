@@ -4,10 +4,10 @@ import { ActionIconButton, APP_BAR_GLYPHS } from '../../shell/appBar';
 import { useAppConfig } from '../../shell/appContext';
 import { type ShareContext, shareApp } from './shareApp';
 
-export const SHARE_LABEL = 'Share';
+const SHARE_LABEL = 'Share';
 
 /** Shares the app's store page. */
-export function ShareButton(): ReactNode {
+function ShareButton(): ReactNode {
   const config = useAppConfig();
   return (
     <ActionIconButton
@@ -22,7 +22,7 @@ export function ShareButton(): ReactNode {
 ShareButton.onPressed = (context: ShareContext): Promise<void> => shareApp(context);
 
 /** The "Share" action of dashboards that show it: the same share from the button and from the menu. */
-export class ShareAction implements AppBarAction<ActionContext & ShareContext> {
+class ShareAction implements AppBarAction<ActionContext & ShareContext> {
   readonly label = SHARE_LABEL;
   readonly inline = () => <ShareButton />;
   readonly onSelected = (context: ActionContext & ShareContext): void => void ShareAction.onSelected(context);

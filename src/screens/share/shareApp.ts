@@ -2,7 +2,7 @@ import type { AppConfig } from '../../app/model';
 import { ShareService } from './ShareService';
 
 /** The web host of the app store whose app page is shared. */
-export const STORE_WEB_ORIGIN = 'https://play.google.com';
+const STORE_WEB_ORIGIN = 'https://play.google.com';
 
 /** The app's page in the store. */
 export function storePageUrl(appId: string): string {
@@ -16,13 +16,13 @@ export interface ShareContext {
   readonly config: AppConfig;
 }
 
-export interface SharePayload {
+interface SharePayload {
   readonly text: string;
   readonly subject: string;
 }
 
 /** The store page of the app as text, and the sentence that goes with it. */
-export function sharePayload(config: Pick<AppConfig, 'appId' | 'title'>): SharePayload {
+function sharePayload(config: Pick<AppConfig, 'appId' | 'title'>): SharePayload {
   return { text: storePageUrl(config.appId), subject: `Check out ${config.title} on Google Play!` };
 }
 

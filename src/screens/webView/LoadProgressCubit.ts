@@ -3,7 +3,7 @@ import { type EmbeddedWebViewProps, PullToRefreshController, type WebViewControl
 import { showErrorPage } from './errorPage';
 
 /** The progress report that means the page has finished loading. */
-export const LOAD_COMPLETE = 100;
+const LOAD_COMPLETE = 100;
 
 /** What a page's embedded web view reports to its holder. */
 export type LoadReports = Pick<

@@ -15,7 +15,7 @@ import { type LinkEffects, screenNavigation } from './screenNavigation';
 import { WebViewCubit } from './WebViewCubit';
 
 /** Where each activity's files lie: this folder, then "/" and the activity's id. */
-export const DOWNLOADED_ASSETS = 'downloaded_assets';
+const DOWNLOADED_ASSETS = 'downloaded_assets';
 
 export interface WebViewPageProps {
   readonly settings: WebViewSettings;

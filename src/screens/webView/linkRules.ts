@@ -2,9 +2,9 @@ import { type ActivitySettings, type AnyActivity, WebViewSettings } from '../../
 import type { NavigationRequest } from '../../platform/webView';
 
 /** The builder's link scheme, in the two spellings pages use. */
-export const IN_APP_SCHEMES = ['tolvaneV3://', 'tolvanev3://'] as const;
+const IN_APP_SCHEMES = ['tolvaneV3://', 'tolvanev3://'] as const;
 /** Address kinds only an outside app opens, tested in this order after the web ones. */
-export const OUTSIDE_APP_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+const OUTSIDE_APP_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 const INTENT_SCHEME = 'intent://';
 const INTENT_REPLACEMENT = 'https://';
 
@@ -35,7 +35,7 @@ export function isInAppLink(url: string): boolean {
  * optional path. The id names the activity whose route is "/" + id; a path
  * names a file in a web view activity's folder.
  */
-export function inAppLinkAction(url: string, activities: readonly AnyActivity[]): LinkAction {
+function inAppLinkAction(url: string, activities: readonly AnyActivity[]): LinkAction {
   const rest = url.split('://')[1] ?? '';
   const slash = rest.indexOf('/');
   const id = slash < 0 ? rest : rest.slice(0, slash);
@@ -54,7 +54,7 @@ export function inAppLinkAction(url: string, activities: readonly AnyActivity[])
  * A file of the app has an http(s) address in a browser, so a request the web
  * view marks as local loads in place before the web test applies.
  */
-export function outsideLinkAction(url: string, target: NavigationRequest['target']): LinkAction {
+function outsideLinkAction(url: string, target: NavigationRequest['target']): LinkAction {
   if (target === 'local') return { kind: 'allow' };
   const low = url.toLowerCase();
   if (low.startsWith('http')) return { kind: 'openExternally', url };

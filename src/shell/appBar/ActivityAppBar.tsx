@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { AnyAppBarAction } from '../../app/model';
-import { HolderProvider, useHolder, useHolderState } from '../../kit';
-import { SearchBarBloc } from '../../screens/search/searchHolders';
-import { SearchBar } from '../../screens/search/searchViews';
+import { useAppBarSlots } from '../frame/frameSlots';
 import { useViewContext } from '../frame/viewContext';
 import { AppBarToolbar } from './AppBarToolbar';
 import { TOOLBAR_HEIGHT } from './appBarStyle';
@@ -23,16 +21,13 @@ export interface ActivityAppBarProps {
 
 /** The fixed app bar of a page frame; it owns the search bar's holder of its page. */
 export function ActivityAppBar(props: ActivityAppBarProps): ReactNode {
-  return (
-    <HolderProvider of={SearchBarBloc} create={() => new SearchBarBloc()}>
-      <ActivityAppBarContent {...props} />
-    </HolderProvider>
-  );
+  const { search } = useAppBarSlots();
+  // Rebuilds with every state of the bar's holder; menu choices run in this context, under it.
+  return <search.BarScope>{() => <ActivityAppBarContent {...props} />}</search.BarScope>;
 }
 
 function ActivityAppBarContent(props: ActivityAppBarProps): ReactNode {
-  // Rebuilds with every state of the bar's holder; menu choices run in this context, under it.
-  useHolderState(useHolder(SearchBarBloc));
+  const { search } = useAppBarSlots();
   const context = useViewContext();
   const topInset = useStatusBarHeight();
   const height = TOOLBAR_HEIGHT + topInset;
@@ -48,7 +43,7 @@ function ActivityAppBarContent(props: ActivityAppBarProps): ReactNode {
         topInset={topInset}
       />
       <Box sx={{ position: 'absolute', top: `${topInset}px`, bottom: 0, right: 0, zIndex: (t) => t.zIndex.appBar + 1 }}>
-        <SearchBar onQuery={props.onQuery} height={height} />
+        <search.Bar onQuery={props.onQuery} height={height} />
       </Box>
     </Box>
   );

@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import { memo, type ReactNode, useMemo, useRef } from 'react';
 import type { AnyAppBarAction, TextStyle } from '../../app/model';
-import { SearchBar } from '../../screens/search/searchViews';
 import type { ViewContext } from '../frame/viewContext';
 import { AppBarToolbar } from './AppBarToolbar';
-import { TOOLBAR_HEIGHT } from './appBarStyle';
 import { CollapsingAppBarDelegate } from './CollapsingAppBarDelegate';
 import { useStatusBarHeight } from './insets';
 import { layoutActions } from './layoutActions';
@@ -20,8 +18,8 @@ export interface CollapsingAppBarProps {
   readonly flexibleSpace: ReactNode;
   /** Whether the content below has been scrolled under the header. */
   readonly scrolled: boolean;
-  /** The page's search callback. */
-  readonly onQuery: (query: string) => void;
+  /** The page's search bar, laid over the toolbar's end. */
+  readonly searchBar: ReactNode;
   readonly titleTextStyle: TextStyle;
   readonly title: ReactNode;
   /** How far the scroll container holding the header has scrolled. */
@@ -84,7 +82,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
       delegate={delegate}
       shrinkOffset={Math.max(0, Math.min(props.shrinkOffset, delegate.maxExtent))}
       overlapsContent={props.overlapsContent ?? false}
-      onQuery={props.onQuery}
+      searchBar={props.searchBar}
     />
   );
 }
@@ -93,11 +91,11 @@ interface HeaderProps {
   readonly delegate: CollapsingAppBarDelegate;
   readonly shrinkOffset: number;
   readonly overlapsContent: boolean;
-  readonly onQuery: (query: string) => void;
+  readonly searchBar: ReactNode;
 }
 
 const CollapsingHeader = memo(
-  function CollapsingHeader({ delegate, shrinkOffset, overlapsContent, onQuery }: HeaderProps): ReactNode {
+  function CollapsingHeader({ delegate, shrinkOffset, overlapsContent, searchBar }: HeaderProps): ReactNode {
     const v = delegate.values;
     const layout = delegate.layout(shrinkOffset, overlapsContent);
     return (
@@ -118,7 +116,7 @@ const CollapsingHeader = memo(
             toolbarOpacity={layout.toolbarOpacity}
           />
           <Box sx={{ position: 'absolute', top: `${v.topInset}px`, right: 0, zIndex: (t) => t.zIndex.appBar + 1 }}>
-            <SearchBar onQuery={onQuery} height={TOOLBAR_HEIGHT} />
+            {searchBar}
           </Box>
         </Box>
       </Box>
@@ -127,6 +125,6 @@ const CollapsingHeader = memo(
   (prev, next) =>
     prev.shrinkOffset === next.shrinkOffset &&
     prev.overlapsContent === next.overlapsContent &&
-    prev.onQuery === next.onQuery &&
+    prev.searchBar === next.searchBar &&
     !next.delegate.shouldRebuild(prev.delegate),
 );

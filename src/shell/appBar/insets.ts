@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 let probe: HTMLDivElement | undefined;
 
 /** The height of the status bar over the page, in logical pixels (0 where the page does not reach under it). */
-export function readStatusBarHeight(doc: Document = document): number {
+function readStatusBarHeight(doc: Document = document): number {
   if (!probe?.isConnected) {
     probe = doc.createElement('div');
     probe.setAttribute('aria-hidden', 'true');

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AnyAppBarAction } from '../../app/model';
 import { useHolder, useHolderState } from '../../kit';
+import { searchAction } from '../../screens/search/SearchAction';
 import { SearchBarBloc, SearchBarOpen } from '../../screens/search/searchHolders';
-import { renderPages } from '../frame/testing';
+import { renderPages } from '../../test/renderPages';
 import { ActivityAppBar } from './ActivityAppBar';
-import { searchAction } from './actions';
 import { splitActions } from './layoutActions';
 
 function action(label: string): AnyAppBarAction {

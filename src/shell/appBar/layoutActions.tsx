@@ -12,11 +12,11 @@ import { TOOLKIT_GLYPHS } from './glyphs';
 import { useToolkitTexts } from './toolkitTexts';
 
 /** From this many actions on, the bar keeps two inline and puts the rest in a menu. */
-export const OVERFLOW_FROM = 4;
+const OVERFLOW_FROM = 4;
 const INLINE_WHEN_OVERFLOWING = 2;
 /** How far below the overflow button's top its menu opens. */
-export const OVERFLOW_MENU_OFFSET = 50;
-export const OVERFLOW_MENU_PADDING = 8;
+const OVERFLOW_MENU_OFFSET = 50;
+const OVERFLOW_MENU_PADDING = 8;
 
 export interface ActionSplit {
   readonly inline: readonly AnyAppBarAction[];
@@ -46,7 +46,7 @@ export function layoutActions(actions: readonly AnyAppBarAction[], overflowConte
 }
 
 /** Runs a chosen entry's callback once its menu has closed, as long as the bar is still shown. */
-export function onOverflowSelected(action: AnyAppBarAction | undefined, context: ViewContext): void {
+function onOverflowSelected(action: AnyAppBarAction | undefined, context: ViewContext): void {
   if (!action || !context.mounted) return;
   action.onSelected(context);
 }
@@ -76,7 +76,7 @@ function OverflowButton({ actions, context }: { actions: readonly AnyAppBarActio
 }
 
 /** The popup entries of the actions that did not fit, as a menu route over the page. */
-export function OverflowMenu(props: {
+function OverflowMenu(props: {
   actions: readonly AnyAppBarAction[];
   anchor: DOMRect;
   controls: OverlayControls<AnyAppBarAction>;

@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ROUTES, readGeneratedConfiguration } from '../../app/generated';
 import { AboutSettings, type AudioPlayerSettings } from '../../app/model';
 import { RateAppService } from '../../screens/rate/RateAppService';
+import { renderPages } from '../../test/renderPages';
 import { ActivityPageFrame } from './ActivityPageFrame';
-import { renderPages } from './testing';
 
 const config = readGeneratedConfiguration();
 const player = config.activities.find((a) => a.settings.route === ROUTES.audioPlayer)!.settings as AudioPlayerSettings;

@@ -3,18 +3,14 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useMemo } from 'react';
 import type { ActivitySettings, AnyAppBarAction } from '../../app/model';
 import { NavigationButton, SearchType } from '../../app/model';
-import { HolderProvider, StateBuilder, useHolder } from '../../kit';
-import { LanguageMenuTitle } from '../../screens/language/LanguageMenuButton';
-import { runSearch, SearchCubit, showsSearchResults } from '../../screens/search/searchHolders';
-import { PageSearchResults } from '../../screens/search/searchViews';
 import { ActivityAppBar } from '../appBar/ActivityAppBar';
-import { ABOUT_ROUTE, aboutAction, searchAction } from '../appBar/actions';
+import { ABOUT_ROUTE, aboutAction } from '../appBar/actions';
 import { appBarElevationFor, TOOLBAR_HEIGHT } from '../appBar/appBarStyle';
 import { useStatusBarHeight } from '../appBar/insets';
 import { useAppConfig } from '../appContext';
 import { PageOverlaySlot } from '../PageOverlay';
 import { ActivityPageScaffold } from './ActivityPageScaffold';
-import { ContentCrossFade } from './ContentCrossFade';
+import { useAppBarSlots } from './frameSlots';
 import { activityThemeData } from './pageThemeData';
 import { useViewContext } from './viewContext';
 
@@ -25,7 +21,7 @@ export interface ActivityPageFrameProps {
 }
 
 /** The app-bar actions of a page frame: Search when the page searches, its own, then About except on about pages. */
-export function frameActions(settings: ActivitySettings): AnyAppBarAction[] {
+function frameActions(settings: ActivitySettings, searchAction: AnyAppBarAction): AnyAppBarAction[] {
   return [
     ...(settings.searchType === SearchType.none ? [] : [searchAction]),
     ...settings.actions,
@@ -33,15 +29,13 @@ export function frameActions(settings: ActivitySettings): AnyAppBarAction[] {
   ];
 }
 
-/** The title place of a page's app bar. */
+/** The page's own title in its app bar's title place, unless a feature takes the place (the language choice). */
 export function appBarTitleFor(settings: ActivitySettings): ReactNode {
-  const title = settings.titleShown ? (
+  return settings.titleShown ? (
     <Typography variant="appBarTitle" component="h1" noWrap>
       {settings.title}
     </Typography>
   ) : null;
-  // An app with language settings shows the language button in the title place.
-  return <LanguageMenuTitle fallback={title} />;
 }
 
 /**
@@ -55,9 +49,7 @@ export function ActivityPageFrame({ settings, body }: ActivityPageFrameProps): R
     <ActivityPageScaffold settings={settings}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {settings.appBarShown ? (
-          <HolderProvider of={SearchCubit} create={() => new SearchCubit()}>
-            <FrameWithAppBar settings={settings} body={body} />
-          </HolderProvider>
+          <FrameWithAppBar settings={settings} body={body} />
         ) : (
           <Box
             sx={{
@@ -78,13 +70,22 @@ export function ActivityPageFrame({ settings, body }: ActivityPageFrameProps): R
   );
 }
 
-function FrameWithAppBar({ settings, body }: ActivityPageFrameProps): ReactNode {
+function FrameWithAppBar(props: ActivityPageFrameProps): ReactNode {
+  const { search } = useAppBarSlots();
+  return (
+    <search.Scope>
+      <FrameWithAppBarContent {...props} />
+    </search.Scope>
+  );
+}
+
+function FrameWithAppBarContent({ settings, body }: ActivityPageFrameProps): ReactNode {
   const config = useAppConfig();
   const context = useViewContext();
-  const search = useHolder(SearchCubit);
+  const { Title, search } = useAppBarSlots();
   const topInset = useStatusBarHeight();
-  const actions = useMemo(() => frameActions(settings), [settings]);
-  const onQuery = (query: string) => runSearch(settings, context, query);
+  const actions = useMemo(() => frameActions(settings, search.action), [settings, search.action]);
+  const onQuery = (query: string) => search.run(settings, context, query);
   const background = <Box sx={{ height: TOOLBAR_HEIGHT + topInset, bgcolor: 'transparent' }} />;
 
   return (
@@ -94,17 +95,13 @@ function FrameWithAppBar({ settings, body }: ActivityPageFrameProps): ReactNode 
           actions={actions}
           leadingShown={settings.navigationButton !== NavigationButton.none}
           elevation={appBarElevationFor(activityThemeData(settings, config))}
-          title={appBarTitleFor(settings)}
+          title={<Title fallback={appBarTitleFor(settings)} />}
           background={background}
           onQuery={onQuery}
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column' }}>
-        <StateBuilder holder={search}>
-          {(state) => (
-            <ContentCrossFade first={body} second={<PageSearchResults />} showSecond={showsSearchResults(state)} />
-          )}
-        </StateBuilder>
+        <search.Content body={body} />
       </Box>
     </Box>
   );

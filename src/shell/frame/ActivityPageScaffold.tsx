@@ -1,11 +1,12 @@
 import { type ReactNode, use, useEffect, useMemo, useState } from 'react';
 import { type ActivitySettings, NavigationButton, type SideMenu, type ThemeData } from '../../app/model';
-import { RateAppService } from '../../screens/rate/RateAppService';
+import { isFirstFrameDrawn } from '../../platform/lazyChunk';
 import { useAppConfig } from '../appContext';
-import { isFirstFrameDrawn, muiRuntime } from '../theme/muiChunk';
+import { muiRuntime } from '../theme/muiChunk';
 import { colorCss } from '../theme/textStyleCss';
 import styles from './ActivityPageScaffold.module.css';
 import { backgroundDecoration, bannerSlotFor } from './background';
+import { useFrameSlots } from './frameSlots';
 import { FrameThemeContext, useTextDirection } from './frameTheme';
 import { PageDrawer } from './pageDrawer';
 import { useIsPagePlaceholder } from './pagePlaceholder';
@@ -32,6 +33,7 @@ export interface ActivityPageScaffoldProps {
 export function ActivityPageScaffold({ settings, children }: ActivityPageScaffoldProps): ReactNode {
   const config = useAppConfig();
   const context = useViewContext();
+  const { pageBuilt } = useFrameSlots();
   const direction = useTextDirection();
   const themeData = activityThemeData(settings, config);
   // Decided once, as the page is built: only the first page goes without MUI; a later one waits the moment it takes to arrive.
@@ -46,7 +48,7 @@ export function ActivityPageScaffold({ settings, children }: ActivityPageScaffol
 
   // One check per build, once the frame it belongs to has been drawn.
   useEffect(() => {
-    requestAnimationFrame(() => RateAppService.instance.maybeShowPrompt(context));
+    requestAnimationFrame(() => pageBuilt(context));
   });
 
   const page = (
@@ -68,6 +70,7 @@ function PageFrame(props: {
 }): ReactNode {
   const { settings, themeData, sideMenu, children } = props;
   const placeholder = useIsPagePlaceholder();
+  const { Banner } = useFrameSlots();
   return (
     // biome-ignore lint/a11y/useSemanticElements: a <main> would take the user agent's styles the page box never had
     <div
@@ -81,7 +84,7 @@ function PageFrame(props: {
     >
       <PageDrawer sideMenu={sideMenu}>
         <div className={styles.content}>{children}</div>
-        <div className={styles.bottomBar}>{bannerSlotFor(settings, placeholder)}</div>
+        <div className={styles.bottomBar}>{bannerSlotFor(settings, Banner, placeholder)}</div>
       </PageDrawer>
     </div>
   );

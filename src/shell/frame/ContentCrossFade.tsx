@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 /** How long the body and the search results take to trade places. */
-export const CROSS_FADE_MS = 200;
+const CROSS_FADE_MS = 200;
 
 function layer(shown: boolean): CSSProperties {
   return {

@@ -7,9 +7,9 @@ import { ROUTES, readGeneratedConfiguration } from '../../app/generated';
 import type { AudioPlayerSettings } from '../../app/model';
 import { analyticsCalls } from '../../platform/analytics';
 import { testAdRequests } from '../../platform/mobileAds/testLoad';
+import { renderPages } from '../../test/renderPages';
 import { ActivityPageFrame } from './ActivityPageFrame';
 import { LazyActivityPage } from './LazyActivityPage';
-import { renderPages } from './testing';
 
 const config = readGeneratedConfiguration();
 const player = config.activities.find((a) => a.settings.route === ROUTES.audioPlayer)!.settings as AudioPlayerSettings;

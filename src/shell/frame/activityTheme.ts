@@ -3,7 +3,7 @@ import type { ThemeData } from '../../app/model';
 import { muiThemeOf } from '../theme/muiTheme';
 import type { TextDirection } from './pageThemeData';
 
-export { activityThemeData, type TextDirection } from './pageThemeData';
+export type { TextDirection } from './pageThemeData';
 
 const rightToLeft = new WeakMap<ThemeData, Theme>();
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BannerSlot } from '../../ads/banner/BannerSlot';
 import type { ActivitySettings, AssetImage, Color } from '../../app/model';
 import { colorCss } from '../theme';
+import type { FrameSlots } from './frameSlots';
 
 /** An image covering the whole page: centred, not repeated, at its own scale. */
 export function coverBackgroundImage(image: AssetImage): CSSProperties {
@@ -22,9 +22,13 @@ export function backgroundDecoration(image: AssetImage | undefined, color: Color
  * What the bottom of a page holds: the banner slot when the page shows banners, else nothing of
  * any size. A placeholder's slot keeps the banner's place without loading one.
  */
-export function bannerSlotFor(settings: ActivitySettings, placeholder = false): ReactNode {
+export function bannerSlotFor(
+  settings: ActivitySettings,
+  Banner: FrameSlots['Banner'],
+  placeholder = false,
+): ReactNode {
   return settings.bannerEnabled ? (
-    <BannerSlot settings={settings} placeholder={placeholder} />
+    <Banner settings={settings} placeholder={placeholder} />
   ) : (
     <div data-testid="no-banner" style={{ width: 0, height: 0 }} />
   );

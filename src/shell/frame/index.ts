@@ -1,10 +1,6 @@
-export { ActivityPageFrame, type ActivityPageFrameProps, appBarTitleFor, frameActions } from './ActivityPageFrame';
-export { ActivityPageScaffold, type ActivityPageScaffoldProps } from './ActivityPageScaffold';
-export { muiThemeFor } from './activityTheme';
-export { backgroundDecoration, bannerSlotFor, coverBackgroundImage } from './background';
-export { ContentCrossFade, CROSS_FADE_MS } from './ContentCrossFade';
-export { LazyActivityPage, type LazyActivityPageProps } from './LazyActivityPage';
-export { PageDrawer, type PageDrawerControls, usePageDrawer } from './pageDrawer';
-export { useIsPagePlaceholder } from './pagePlaceholder';
-export { activityThemeData, type TextDirection } from './pageThemeData';
+export { ActivityPageFrame, appBarTitleFor } from './ActivityPageFrame';
+export { ActivityPageScaffold } from './ActivityPageScaffold';
+export { ContentCrossFade } from './ContentCrossFade';
+export { LazyActivityPage } from './LazyActivityPage';
+export { activityThemeData } from './pageThemeData';
 export { useViewContext, type ViewContext } from './viewContext';

@@ -1,11 +1,11 @@
 import type { ActivitySettings } from '../../app/model';
 import { CrashHint, crashReporter } from '../../platform/crashReporter';
 import { processInstance } from '../../platform/instance';
-import { logAnalyticsEvent } from '../../telemetry/analytics/logAnalyticsEvent';
 import type { NavigatorState } from '../navigator';
 import type { NavigationListener } from './NavigationListener';
 
-export const NAVIGATION_EVENT = 'v3-navigation';
+/** Logs a navigation that proceeds, by the kind name of its target's settings. */
+export type NavigationLog = (kindName: string) => void;
 
 /** The one road of navigation between activities, with its ordered listeners. */
 export class NavigationDispatcher {
@@ -16,6 +16,7 @@ export class NavigationDispatcher {
   }
 
   readonly #listeners: NavigationListener[] = [];
+  #log: NavigationLog = () => {};
 
   get listeners(): readonly NavigationListener[] {
     return this.#listeners;
@@ -23,6 +24,11 @@ export class NavigationDispatcher {
 
   addListener(listener: NavigationListener): void {
     this.#listeners.push(listener);
+  }
+
+  /** Where proceeding navigations are logged, before their listeners hear of them; start-up points it at analytics. */
+  logNavigationsWith(log: NavigationLog): void {
+    this.#log = log;
   }
 
   /** Opens the activity; returns once the listener chain has started, not when the page is open. */
@@ -49,7 +55,7 @@ export class NavigationDispatcher {
     const proceed = () => {
       if (proceeded) return;
       proceeded = true;
-      void logAnalyticsEvent(NAVIGATION_EVENT, { to: kindName });
+      this.#log(kindName);
       for (const listener of this.#listeners) listener.onNavigated(settings);
       continuation();
     };

@@ -5,6 +5,7 @@ import { ActivePlayerCubit } from '../../media/player/ActivePlayerCubit';
 import { analyticsCalls } from '../../platform/analytics';
 import { type CrashReporter, crashReporter } from '../../platform/crashReporter';
 import { type DeviceOrientation, screenOrientation } from '../../platform/screenOrientation';
+import { logNavigation } from '../../telemetry/analytics/logNavigation';
 import { settle } from '../../test/settle';
 import { AppRoute, NavigatorState } from '../navigator';
 import { NavigationDispatcher } from './NavigationDispatcher';
@@ -45,6 +46,7 @@ function navigatorWith(log: string[]) {
 
 let captured: unknown[][];
 beforeEach(() => {
+  NavigationDispatcher.instance.logNavigationsWith(logNavigation);
   analyticsCalls.clear();
   captured = [];
   crashReporter.override({

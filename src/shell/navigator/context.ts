@@ -16,13 +16,6 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
-/** The route whose page (or overlay) holds the calling view. */
-export function useRoute(): AppRoute {
-  const route = useContext(RouteContext);
-  if (!route) throw new Error('useRoute called outside a route');
-  return route;
-}
-
 export function useMaybeRoute(): AppRoute | null {
   return useContext(RouteContext);
 }

@@ -9,18 +9,18 @@ import { type NavigatorState, useNavigator } from '../navigator';
 import { colorCss, IconGlyphView } from '../theme';
 import type { SideMenuLook } from './sideMenuTheme';
 
-export const ABOUT_ENTRY_TITLE = 'About';
+const ABOUT_ENTRY_TITLE = 'About';
 /** A list row lays its title out after at least this much leading space, then a gap. */
 const MIN_LEADING_WIDTH = 40;
 const TITLE_GAP = 16;
 
 /** Closes the menu (one pop), then opens the entry's activity through the dispatcher. */
-export function openMenuEntry(entry: SideMenuEntry, navigator: NavigatorState): Promise<void> {
+function openMenuEntry(entry: SideMenuEntry, navigator: NavigatorState): Promise<void> {
   return NavigationDispatcher.instance.closeMenuAndNavigate(entry.settings, navigator);
 }
 
 /** Closes the menu (one pop), then pushes the about page by name, past the dispatcher. */
-export function openMenuAbout(navigator: NavigatorState): void {
+function openMenuAbout(navigator: NavigatorState): void {
   navigator.pop();
   openAboutPage({ navigator });
 }

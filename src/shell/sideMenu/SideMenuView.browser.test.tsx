@@ -3,7 +3,7 @@ import { afterEach, expect, it } from 'vitest';
 import { type AppConfig, SideMenuDivider, SideMenuEntry } from '../../app/model';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage';
 import { dashboard, dashboardSettings, testConfig } from '../../screens/dashboard/testing/testConfig';
-import { renderPages } from '../frame/testing';
+import { renderPages } from '../../test/renderPages';
 
 afterEach(() => {
   cleanup();

@@ -5,8 +5,9 @@ import { type ActivitySettings, type AppConfig, SideMenuDivider, SideMenuEntry }
 import { analyticsCalls } from '../../platform/analytics';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage';
 import { aboutSettings, dashboard, dashboardSettings, testConfig } from '../../screens/dashboard/testing/testConfig';
-import { renderPages } from '../frame/testing';
-import { NAVIGATION_EVENT, NavigationDispatcher } from '../navigation';
+import { logNavigation, NAVIGATION_EVENT } from '../../telemetry/analytics/logNavigation';
+import { renderPages } from '../../test/renderPages';
+import { NavigationDispatcher } from '../navigation';
 import type { NavigatorState } from '../navigator';
 
 // No activity of the generated app uses the drawer; this configuration's first dashboard does.
@@ -42,6 +43,7 @@ function watch(navigator: NavigatorState) {
 }
 
 beforeEach(() => {
+  NavigationDispatcher.instance.logNavigationsWith(logNavigation);
   analyticsCalls.clear();
   log = [];
   NavigationDispatcher.instance.addListener({

@@ -6,16 +6,6 @@ export type MuiRuntime = typeof import('./muiRuntime');
 /** MUI and its styling runtime, loaded once the first frame is drawn (or on first use). */
 export const muiRuntime = lazyChunk(() => import('./muiRuntime'));
 
-let firstFrameDrawn = false;
-void afterFirstFrame().then(() => {
-  firstFrameDrawn = true;
-});
-
-/** Whether the first frame has been drawn: views built from then on may wait for MUI rather than go without it. */
-export function isFirstFrameDrawn(): boolean {
-  return firstFrameDrawn;
-}
-
 /**
  * The MUI runtime once it has arrived, else undefined; the calling view is
  * drawn again when it arrives, which it asks for once the first frame is drawn.

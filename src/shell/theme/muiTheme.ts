@@ -16,7 +16,7 @@ import './fonts';
 import { colorCss, textStyleCss } from './textStyleCss';
 
 /** The parts of our themes that MUI has no place for, kept for the views. */
-export interface AppThemeParts {
+interface AppThemeParts {
   readonly source: ThemeData;
   readonly colorScheme: ColorScheme;
   readonly textTheme: TextTheme;

@@ -3,7 +3,7 @@ import { processInstance } from '../../platform/instance';
 import { PreferencesStore } from '../../platform/preferences';
 import type { NavigationListener } from '../../shell/navigation';
 
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** A stateless handle of the Firebase analytics component; kept, never called. */
 class FirebaseAnalyticsHandle {}

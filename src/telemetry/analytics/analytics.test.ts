@@ -5,6 +5,7 @@ import { NavigationDispatcher, NavigationInterceptObserver, routeSettingsMap } f
 import { NavigatorState } from '../../shell/navigator';
 import { settle } from '../../test/settle';
 import { FirebaseAnalyticsListener } from './FirebaseAnalyticsListener';
+import { logNavigation } from './logNavigation';
 import { startAnalytics } from './startAnalytics';
 
 const config = readGeneratedConfiguration();
@@ -30,6 +31,7 @@ describe('analytics', () => {
   it('logs "v3-navigation" with the kind of the page opened, and of the page left by going back', async () => {
     const player = config.activities.find((a) => a.settings.kindName === 'AudioPlayerSettings')!.settings;
     const dispatcher = NavigationDispatcher.instance;
+    dispatcher.logNavigationsWith(logNavigation);
     const navigator = new NavigatorState({
       routes: new Map(config.activities.map((a) => [a.settings.route, () => null])),
       observers: [new NavigationInterceptObserver(dispatcher, routeSettingsMap(config.activities))],

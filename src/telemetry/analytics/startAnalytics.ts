@@ -2,7 +2,7 @@ import type { AppConfig } from '../../app/model';
 import { AnalyticsSdk } from '../../platform/analytics';
 import { logAnalyticsEvent } from './logAnalyticsEvent';
 
-export const APP_LAUNCH_EVENT = 'v3-app-launch';
+const APP_LAUNCH_EVENT = 'v3-app-launch';
 
 /** Starts and configures the analytics SDK and logs the launch; nothing here is awaited. */
 export function startAnalytics(config: AppConfig): void {

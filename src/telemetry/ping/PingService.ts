@@ -6,11 +6,11 @@ import { printableAddress, serviceAddress, serviceHost } from './addresses';
 import { applyPingAnswer } from './pingAnswer';
 import { signWithKey } from './signRequest';
 
-export const PING_PATH = '/v3/ping/';
-export const EVENT_PATH = '/v3/event/';
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
-export const PING_URL_LINE = 'Ping url -> ';
-export const REPORT_URL_LINE = 'Report url -> ';
+const PING_URL_LINE = 'Ping url -> ';
+const REPORT_URL_LINE = 'Report url -> ';
 
 /** What the ping answer's "interstitialDelay" is handed to. */
 export interface IntervalHolder {

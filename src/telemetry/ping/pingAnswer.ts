@@ -7,7 +7,7 @@ export interface PingAnswerTarget {
   addSplashDelay(delay: number): void;
 }
 
-export class PingAnswerError extends TypeError {
+class PingAnswerError extends TypeError {
   override name = 'PingAnswerError';
 }
 

@@ -7,7 +7,7 @@ import { DashboardSliverGrid } from './DashboardSliverGrid';
 import { itemListKey } from './gridState';
 
 /** Where the grid's scroll offset is kept in its page's storage. */
-export const DASHBOARD_SCROLL_KEY = 'dashboard';
+const DASHBOARD_SCROLL_KEY = 'dashboard';
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];

@@ -1,6 +1,6 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { renderPages } from '../../../shell/frame/testing';
+import { renderPages } from '../../../test/renderPages';
 import { card, group } from '../testing/testConfig';
 import { StaggeredGrid } from './StaggeredGrid';
 

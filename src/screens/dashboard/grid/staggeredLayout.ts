@@ -1,7 +1,7 @@
 import type { GridTile } from '../../../app/model';
 
 /** Where one tile lies in the grid, in logical pixels from the grid's top start corner. */
-export interface TilePlacement {
+interface TilePlacement {
   /** First column the tile covers (0 is the start edge). */
   readonly column: number;
   /** Columns covered. */

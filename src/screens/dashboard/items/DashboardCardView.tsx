@@ -6,7 +6,7 @@ import { colorCss, textStyleCss } from '../../../shell/theme/textStyleCss';
 import styles from './DashboardCardView.module.css';
 
 /** The least height of the title band at the bottom of a card. */
-export const BAND_MIN_HEIGHT = 67;
+const BAND_MIN_HEIGHT = 67;
 
 export interface DashboardCardViewProps {
   /** The card's look: insets, shape, colours, image and title. */

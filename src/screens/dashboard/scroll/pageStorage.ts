@@ -6,7 +6,7 @@ import { type AppRoute, useMaybeRoute } from '../../../shell/navigator';
 const buckets = new WeakMap<AppRoute, Map<string, unknown>>();
 const unrouted = new Map<string, unknown>();
 
-export function pageStorageOf(route: AppRoute | null): Map<string, unknown> {
+function pageStorageOf(route: AppRoute | null): Map<string, unknown> {
   if (!route) return unrouted;
   let bucket = buckets.get(route);
   if (!bucket) {

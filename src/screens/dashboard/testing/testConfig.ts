@@ -27,7 +27,7 @@ import { testAboutSettings, testSettingsFields } from '../../../app/model/testin
 
 /** Small configurations for the dashboard's tests; only the fields the dashboard reads are real. */
 
-export const appTheme = makeAppTheme(COLOR_SCHEME);
+const appTheme = makeAppTheme(COLOR_SCHEME);
 
 const style = new TextStyle('Lato', 20, 700, 0x00000000);
 const iconTheme = new IconThemeData(20, 0xff000000, 1);

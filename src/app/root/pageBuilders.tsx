@@ -1,14 +1,18 @@
 import { type ReactNode, Suspense } from 'react';
-import type { ActivityKind, AnyActivity, AppConfig } from '../../app/model';
 import { lazyView } from '../../platform/lazyChunk';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage';
+import type { ActivityKind, AnyActivity, AppConfig } from '../model';
+import { frameSlots } from './frameSlots';
 
 /** The activity of one kind, with the settings of that kind. */
 type ActivityOf<K extends ActivityKind> = Extract<AnyActivity, { readonly kind: K }>;
 type PageBuilder<K extends ActivityKind = ActivityKind> = (activity: ActivityOf<K>) => ReactNode;
 
 // The start route is a dashboard; every other kind of page, with its frame and app bar, comes after the first frame.
-const OtherActivityPage = lazyView(() => import('./otherPages').then((m) => m.OtherActivityPage));
+// Their frames place the app-bar slots, which arrive with them.
+const OtherActivityPage = lazyView(() =>
+  Promise.all([import('./otherPages'), frameSlots.appBar()]).then(([pages]) => pages.OtherActivityPage),
+);
 
 const otherPage = (a: AnyActivity): ReactNode => (
   <Suspense fallback={null}>
@@ -17,7 +21,7 @@ const otherPage = (a: AnyActivity): ReactNode => (
 );
 
 /** The page of each activity kind, built with the settings it is given. */
-export const pageBuilders: { readonly [K in ActivityKind]: PageBuilder<K> } = {
+const pageBuilders: { readonly [K in ActivityKind]: PageBuilder<K> } = {
   about_activity: otherPage,
   audio_player_activity: otherPage,
   dashboard_activity: (a) => (

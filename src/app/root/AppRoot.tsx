@@ -1,22 +1,29 @@
 import { type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
-import type { AppConfig } from '../app/model';
-import type { AppState } from '../app/startup/AppState';
-import { HolderProvider, useHolder } from '../kit';
-import { ActivePlayerCubit } from '../media/player/ActivePlayerCubit';
-import { RateAppService } from '../screens/rate/RateAppService';
-import { PingService } from '../telemetry/ping/PingService';
-import { ToolkitTextsProvider, toolkitTextsFor } from './appBar/toolkitTexts';
-import { AppConfigContext, RouteObserverContext, useAppConfig } from './appContext';
-import { FrameThemeContext, TextDirectionContext } from './frame/frameTheme';
-import { isRightToLeft, localeTag, supportedLocales } from './locales';
-import { NavigationDispatcher, NavigationInterceptObserver, OrientationObserver, routeSettingsMap } from './navigation';
-import { Navigator, type NavigatorObserver, NavigatorState, RouteObserver } from './navigator';
-import { PageOverlayCubit, RootIdleCubit } from './PageOverlay';
-import { CrashNavigatorObserver } from './routes/CrashNavigatorObserver';
-import { buildRouteTable } from './routes/routeTable';
-import './theme/baseline.css';
-import './theme/fonts';
-import { muiRuntime, useMuiRuntime } from './theme/muiChunk';
+import { HolderProvider, useHolder } from '../../kit';
+import { ActivePlayerCubit } from '../../media/player/ActivePlayerCubit';
+import { RateAppService } from '../../screens/rate/RateAppService';
+import { ToolkitTextsProvider, toolkitTextsFor } from '../../shell/appBar/toolkitTexts';
+import { AppConfigContext, RouteObserverContext, useAppConfig } from '../../shell/appContext';
+import { FrameSlotsContext } from '../../shell/frame/frameSlots';
+import { FrameThemeContext, TextDirectionContext } from '../../shell/frame/frameTheme';
+import { isRightToLeft, localeTag, supportedLocales } from '../../shell/locales';
+import {
+  CrashNavigatorObserver,
+  NavigationDispatcher,
+  NavigationInterceptObserver,
+  OrientationObserver,
+  routeSettingsMap,
+} from '../../shell/navigation';
+import { Navigator, type NavigatorObserver, NavigatorState, RouteObserver } from '../../shell/navigator';
+import { PageOverlayCubit, RootIdleCubit } from '../../shell/PageOverlay';
+import '../../shell/theme/baseline.css';
+import '../../shell/theme/fonts';
+import { muiRuntime, useMuiRuntime } from '../../shell/theme/muiChunk';
+import { PingService } from '../../telemetry/ping/PingService';
+import type { AppConfig } from '../model';
+import type { AppState } from '../startup/AppState';
+import { frameSlots } from './frameSlots';
+import { buildRouteTable } from './routeTable';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -31,7 +38,10 @@ export interface NavigatorHooks {
   attach(navigator: NavigatorState): void;
 }
 
-/** The root view: publishes the app-wide objects and runs the application view with its navigator. */
+/**
+ * The root view: publishes the app-wide objects (among them the frame slots,
+ * filled with this app's features) and runs the application view with its navigator.
+ */
 export function AppRoot({ config, navigatorHooks }: AppRootProps): ReactNode {
   const routeObserver = useRef<RouteObserver | null>(null);
   routeObserver.current ??= new RouteObserver();
@@ -47,15 +57,17 @@ export function AppRoot({ config, navigatorHooks }: AppRootProps): ReactNode {
 
   return (
     <AppConfigContext.Provider value={config}>
-      <RouteObserverContext.Provider value={routeObserver.current}>
-        <HolderProvider of={ActivePlayerCubit} create={() => new ActivePlayerCubit()}>
-          <HolderProvider of={RootIdleCubit} create={() => new RootIdleCubit()}>
-            <HolderProvider of={PageOverlayCubit} value={pageOverlay.current}>
-              <ApplicationView routeObserver={routeObserver.current} navigatorHooks={navigatorHooks} />
+      <FrameSlotsContext.Provider value={frameSlots}>
+        <RouteObserverContext.Provider value={routeObserver.current}>
+          <HolderProvider of={ActivePlayerCubit} create={() => new ActivePlayerCubit()}>
+            <HolderProvider of={RootIdleCubit} create={() => new RootIdleCubit()}>
+              <HolderProvider of={PageOverlayCubit} value={pageOverlay.current}>
+                <ApplicationView routeObserver={routeObserver.current} navigatorHooks={navigatorHooks} />
+              </HolderProvider>
             </HolderProvider>
           </HolderProvider>
-        </HolderProvider>
-      </RouteObserverContext.Provider>
+        </RouteObserverContext.Provider>
+      </FrameSlotsContext.Provider>
     </AppConfigContext.Provider>
   );
 }

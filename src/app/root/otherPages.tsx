@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import type { AnyActivity } from '../../app/model';
 import { LazyAudioPlayerPage } from '../../media/audioPlayer/lazyPage';
 import { LazyPodcastPage } from '../../media/podcast/lazyPage';
 import { AboutPage } from '../../screens/about';
 import { LazyWebViewPage } from '../../screens/webView/lazyPage';
+import type { AnyActivity } from '../model';
+
+export { appBarSlots } from './appBarSlots';
 
 /** The page of every activity kind but the dashboard, built with the settings it is given. */
 export function OtherActivityPage({ activity }: { readonly activity: AnyActivity }): ReactNode {

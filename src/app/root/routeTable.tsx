@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AnyActivity, AppConfig } from '../../app/model';
-import { useAppConfig } from '../appContext';
+import { useAppConfig } from '../../shell/appContext';
+import type { AnyActivity, AppConfig } from '../model';
 import { activityForPage, buildPage } from './pageBuilders';
 
 function ActivityPage({ owner }: { owner: AnyActivity }): ReactNode {
