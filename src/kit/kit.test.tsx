@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './Bloc';
 import { Cubit, StateError } from './Cubit';
 import { keep, ValueRecord, valueEquals } from './equality';
 import { HolderProvider, ProviderNotFoundError, useHolder, useHolderReader } from './provide';
 import { createSource, overrideSource, SourceScope, useSource } from './source';
-import { StateBuilder, StateListener } from './views';
+import { StateBuilder, StateListener, useHolderState } from './views';
 
 class Point extends ValueRecord {
   constructor(
@@ -201,5 +202,30 @@ describe('sources', () => {
       </SourceScope>,
     );
     expect(screen.getByText('value 10')).toBeTruthy();
+  });
+});
+
+describe('held re-renders', () => {
+  it('wait while held, then draw the latest state once; the states are all seen', () => {
+    const c = new Counter();
+    const held = new BehaviorSubject(false);
+    const drawn: number[] = [];
+    const View = () => {
+      const state = useHolderState(c, undefined, { heldWhile: held });
+      drawn.push(state.x);
+      return <p>{state.x}</p>;
+    };
+    render(<View />);
+    act(() => held.next(true));
+    act(() => {
+      c.set(1);
+      c.set(2);
+    });
+    expect(screen.getByText('0')).toBeTruthy();
+    act(() => held.next(false));
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(drawn).toEqual([0, 2]);
+    act(() => c.set(3));
+    expect(drawn).toEqual([0, 2, 3]);
   });
 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Activity, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AudioPlayerSettings } from '../../app/model';
 import { useHolder } from '../../kit';
 import { ErrorView } from '../../screens/errorView/ErrorView';
@@ -10,7 +10,7 @@ import { TracksStatus } from '../player/enums';
 import type { AnimationController } from '../views/AnimationController';
 import { ArtworkPlaceholder } from '../views/ArtworkPlaceholder';
 import { PLAYER_GLYPHS } from '../views/glyphs';
-import { Centered, PlayerPageLayout } from '../views/PlayerPageLayout';
+import { Centered, LayeredBody, PlayerPageLayout } from '../views/PlayerPageLayout';
 import { QueuePanel } from '../views/QueuePanel';
 import { TrackList } from '../views/TrackList';
 import { AudioPlayerCubit } from './AudioPlayerCubit';
@@ -28,14 +28,14 @@ export function AudioPlayerBody({ state, controller, settings }: AudioPlayerBody
   const cubit = useHolder(AudioPlayerCubit);
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
-      // The player is drawn hidden while the list shows, so a tap on a track only has to reveal it.
+      // The player is laid out, hidden and kept up to date, under the list: a tap on a track only has to show
+      // it, which is a change of visibility rather than building (or reconnecting) the whole layout.
       return (
-        <>
-          {!state.active && <TrackList key="tracks" tracks={state.tracks} route={settings.route} />}
-          <Activity key="player" mode={state.active ? 'visible' : 'hidden'}>
-            <PlayerLayout state={state} controller={controller} settings={settings} />
-          </Activity>
-        </>
+        <LayeredBody
+          content={state.active ? null : <TrackList tracks={state.tracks} route={settings.route} />}
+          hidden={<PlayerLayout tracks={state.tracks} controller={controller} settings={settings} />}
+          showsHidden={state.active}
+        />
       );
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty: {
@@ -55,7 +55,13 @@ export function AudioPlayerBody({ state, controller, settings }: AudioPlayerBody
   }
 }
 
-function PlayerLayout({ state, controller, settings }: AudioPlayerBodyProps): ReactNode {
+interface PlayerLayoutProps extends Omit<AudioPlayerBodyProps, 'state'> {
+  /** The tracks as the body had them when it was built. */
+  readonly tracks: AudioPlayerState['tracks'];
+}
+
+/** Its views follow the player themselves; it is drawn again only for new tracks. */
+const PlayerLayout = memo(function PlayerLayout({ tracks, controller, settings }: PlayerLayoutProps): ReactNode {
   return (
     <PlayerPageLayout
       artwork={
@@ -71,8 +77,8 @@ function PlayerLayout({ state, controller, settings }: AudioPlayerBodyProps): Re
           <QueuePanel controller={controller} />
         </>
       }
-      controls={<PlayerControls controller={controller} tracks={state.tracks} settings={settings} />}
+      controls={<PlayerControls controller={controller} tracks={tracks} settings={settings} />}
       besideSpeed={<Box sx={{ width: 48 }} />}
     />
   );
-}
+});

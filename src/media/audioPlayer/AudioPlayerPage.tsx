@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import type { AnyAppBarAction, AudioPlayerSettings } from '../../app/model';
 import { HolderProvider, identityKey, StateConsumer, useHolder } from '../../kit';
 import { useAppConfig } from '../../shell/appContext';
@@ -10,7 +10,6 @@ import { AudioPlayerExtraCubit } from '../player/AudioPlayerExtraCubit';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { ActivePlayerStatus, TracksStatus } from '../player/enums';
 import { useAnimationController } from '../views/AnimationController';
-import { deferredStateView } from '../views/deferredStateView';
 import { AudioPlayerBody } from './AudioPlayerBody';
 import { AudioPlayerCubit } from './AudioPlayerCubit';
 
@@ -90,8 +89,14 @@ function AudioPlayerPageContent({ settings }: { readonly settings: AudioPlayerSe
 
   const body = (
     <>
-      <StateConsumer holder={cubit} buildWhen={shouldRebuild} listenWhen={shouldNotify} listener={onPlayerState}>
-        {(state) => <DeferredAudioPlayerBody state={state} controller={controller} settings={settings} />}
+      <StateConsumer
+        holder={cubit}
+        buildWhen={shouldRebuild}
+        listenWhen={shouldNotify}
+        listener={onPlayerState}
+        rebuildHeldWhile={cubit.awaitingSound$}
+      >
+        {(state) => <MemoAudioPlayerBody state={state} controller={controller} settings={settings} />}
       </StateConsumer>
       <ErrorSnackBars
         queue={snackBar ? [snackBar] : []}
@@ -102,9 +107,5 @@ function AudioPlayerPageContent({ settings }: { readonly settings: AudioPlayerSe
   return <ActivityPageFrame settings={frameSettings} body={body} />;
 }
 
-/**
- * The body is drawn in the background, in slices: a tap that starts playback
- * reaches the audio engine first, and the media element's events get through
- * while the player layout is being built.
- */
-const DeferredAudioPlayerBody = deferredStateView(AudioPlayerBody);
+/** Drawn again for a state that passes the body's condition, not for the page's own snack bars or app bar. */
+const MemoAudioPlayerBody = memo(AudioPlayerBody);

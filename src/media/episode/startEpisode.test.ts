@@ -106,4 +106,24 @@ describe('startEpisode', () => {
     expect(AudioHandlerService.instance.handler).toBeUndefined();
     expect(cubit.state.tracksStatus).toBe('tracksError');
   });
+
+  it.each([
+    ['a new playback', show, true],
+    ['a load that gives no episodes', new Podcast({ episodes: [episode('One', null)] }), false],
+  ])('tells once that the start is under way: %s', async (_, podcast, sets) => {
+    const cubit = player();
+    const told: number[] = [];
+    const started = startEpisode({
+      route: ROUTE,
+      podcast,
+      index: 0,
+      player: cubit,
+      activePlayer,
+      whenUnderWay: () => told.push(engines.length === 0 ? 0 : engines[0].setSourceAttempts.length),
+    });
+    await started;
+    await settle();
+    // With a playback, the episode's source had been set by then.
+    expect(told).toEqual([sets ? 1 : 0]);
+  });
 });

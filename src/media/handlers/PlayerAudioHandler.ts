@@ -4,6 +4,7 @@ import {
   type AudioEnginePlayer,
   ConcatenatingSource,
   createAudioEnginePlayer,
+  type LoopMode,
   type SequenceState,
   type UriAudioSource,
   uriSource,
@@ -183,6 +184,21 @@ export abstract class PlayerAudioHandler extends AudioHandlerBase {
   /** Publishes the queue with entry `position` replaced, and that entry as the current item. */
   protected replaceCurrentEntry(position: number, entry: MediaItem): void {
     publishReplacedEntry(this.queue, this.mediaItem, position, entry);
+  }
+
+  /** The repeat mode it plays in, as its engine has it. */
+  get loopMode(): LoopMode {
+    return this.player.loopMode;
+  }
+
+  /** The speed it plays at. */
+  get speed(): number {
+    return this.player.speed;
+  }
+
+  /** Whether its engine plays (or is about to, once its item has loaded). */
+  get playing(): boolean {
+    return this.player.playing;
   }
 
   /** The handler's own streams where it has them, else its engine's. */

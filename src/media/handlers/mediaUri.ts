@@ -1,3 +1,5 @@
+import { ASSET_URI_PREFIX } from '../../platform/audio';
+
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
 /**
@@ -6,6 +8,8 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
  * text itself is what the engine gets.
  */
 export function parseMediaUri(id: string): string {
+  // An asset URI has an empty host, and a path parses whatever it holds: nothing to check.
+  if (id.startsWith(ASSET_URI_PREFIX)) return id;
   if (SCHEME.test(id)) {
     // Throws a TypeError for a malformed URI, which callers report as a source failure.
     new URL(id);

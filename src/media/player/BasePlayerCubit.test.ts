@@ -347,3 +347,21 @@ describe('following the handler', () => {
     expect(engine.playing).toBe(true);
   });
 });
+
+describe('waiting for the first sound', () => {
+  it.each([
+    ['the audio is ready', (_engine: ScriptedEngine) => {}, false],
+    ['the item cannot be loaded', (engine: ScriptedEngine) => engine.failingItems.add(0), false],
+  ])('a new playback waits until %s', async (_, script, awaitingAfter) => {
+    const list = items('s');
+    const cubit = player();
+    await cubit.loadSource(list);
+    const seen: boolean[] = [];
+    cubit.awaitingSound$.subscribe((awaiting) => seen.push(awaiting));
+    engines = useScriptedEngines(script);
+    await cubit.startPlayback('/player', 0, list);
+    await settle();
+    expect(seen).toEqual([false, true, awaitingAfter]);
+    await expect(cubit.whenSoundSettled()).resolves.toBe(false);
+  });
+});

@@ -1,4 +1,13 @@
-import { combineLatest, distinctUntilChanged, filter, map, type Observable, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 import { Cubit } from '../../kit';
 import { debugPrint } from '../../platform/log';
 import { type AudioServiceConfig, MediaItem, type PlaybackState } from '../../platform/mediaService';
@@ -18,6 +27,9 @@ const HANDLER_INIT_ERROR_MESSAGE = 'An error has occurred while initializing aud
 
 /** How close to the end of the last item (ms) a position counts as the end of the playlist. */
 const PLAYLIST_END_MARGIN_MS = 200;
+
+/** The longest a new playback counts as waiting for its first sound (ms); on a slow network the player shows soon. */
+const AWAITING_SOUND_AT_MOST_MS = 500;
 
 /** The latest media item, queue and playback state of a handler. */
 export class MediaQueueUpdate {
@@ -76,6 +88,15 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   private readonly positionSlot = new SubscriptionSlot();
   private readonly errorSlot = new SubscriptionSlot();
   private readonly artworkSlot = new SubscriptionSlot();
+  readonly #awaitingSound = new BehaviorSubject(false);
+  #awaitingSoundTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * Whether a new playback is still waiting for its audio to be ready (or to
+   * fail). Nothing of the state depends on it; views may hold their redraws
+   * meanwhile, so the media element gets the page's attention first.
+   */
+  readonly awaitingSound$: Observable<boolean> = this.#awaitingSound.pipe(distinctUntilChanged());
 
   constructor(
     ownRoute: string,
@@ -154,17 +175,38 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     this.service = AudioHandlerService.instance;
     const handler = this.handler;
     if (handler && joining) {
-      this.emitWith({ loopMode: handler.player.loopMode, speed: handler.player.speed });
+      this.emitWith({ loopMode: handler.loopMode, speed: handler.speed });
       // The failure it reported before this holder joined was told then, or had nobody to tell; it is not news now.
       this.listenErrors(handler, handler.lastError);
     }
+    await this.followHandler('join', handler);
+  }
+
+  /**
+   * Follows the handler's streams into the state, the one sequence of a join
+   * and of a new playback. They differ in when the length and position are
+   * followed: a new playback follows them, and its errors, before it plays
+   * (so the first position it reports is already seen), and starts on its
+   * artwork once it sounds; a join follows them after the artwork, and only
+   * then counts as active.
+   */
+  private async followHandler(mode: 'join' | 'start', handler: PlayerAudioHandler | undefined): Promise<void> {
     this.listenQueue();
+    if (mode === 'start' && handler) {
+      await this.listenDurationAndPosition();
+      this.listenErrors(handler);
+      runDetached(this.play(), 'Starting playback');
+    }
     this.listenPlaying();
+    // The pictures are read from files and written to others: that waits until the new audio sounds (or fails).
+    if (mode === 'start') await this.whenSoundSettled();
     this.artworkSlot.cancel();
     await this.sendDefaultArtwork();
     if (this.playerType === AudioPlayerType.regular) await this.listenArtwork();
-    await this.listenDurationAndPosition();
-    this.emitWith({ active: true });
+    if (mode === 'join') {
+      await this.listenDurationAndPosition();
+      this.emitWith({ active: true });
+    }
   }
 
   protected listenQueue(): void {
@@ -185,6 +227,8 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
    * not the current item.
    */
   private onQueueEvent(update: MediaQueueUpdate): void {
+    const processing = update.playbackState.processingState;
+    if (processing === 'ready' || processing === 'completed') this.soundSettled();
     const item = update.mediaItem;
     if (!item) return;
     const index = update.queue.indexOf(item);
@@ -290,6 +334,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     if (!Number.isInteger(index) || !entry) {
       throw new RangeError(`No item at index ${index} of a list of ${list.length}`);
     }
+    this.awaitSound();
     this.activePlayer.setActivePlayer(this.ownRoute);
     this.queueSlot.cancel();
     const item = new MediaItem({
@@ -317,6 +362,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
       handler = await createAudioHandler(this.playerType, this.activePlayer, index, list, this.serviceConfig);
     } catch (error) {
       debugPrint(String(error));
+      this.soundSettled();
       this.emitWith({
         status: ActivePlayerStatus.error,
         error: new PlayerError(HANDLER_INIT_ERROR_TITLE, HANDLER_INIT_ERROR_MESSAGE),
@@ -330,14 +376,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
       runDetached(handler.play(), 'Starting playback');
       return;
     }
-    this.listenQueue();
-    await this.listenDurationAndPosition();
-    this.listenErrors(handler);
-    runDetached(this.play(), 'Starting playback');
-    this.listenPlaying();
-    this.artworkSlot.cancel();
-    await this.sendDefaultArtwork();
-    if (this.playerType === AudioPlayerType.regular) await this.listenArtwork();
+    await this.followHandler('start', handler);
   }
 
   private listenErrors(handler: PlayerAudioHandler, alreadyReported?: PlayerError): void {
@@ -347,6 +386,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   }
 
   private onHandlerError(error: PlayerError): void {
+    this.soundSettled();
     const handler = this.handler;
     if (!handler) {
       this.emitWith({ status: ActivePlayerStatus.error });
@@ -354,7 +394,24 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     }
     runDetached(handler.customAction(CustomAction.handleError, { error }), 'Handing over an error');
     // A failed item leaves the engine paused; a play that was shown as started must not outlive that.
-    this.emitWith({ status: ActivePlayerStatus.error, error: handler.lastError, playing: handler.player.playing });
+    this.emitWith({ status: ActivePlayerStatus.error, error: handler.lastError, playing: handler.playing });
+  }
+
+  private awaitSound(): void {
+    clearTimeout(this.#awaitingSoundTimer);
+    this.#awaitingSoundTimer = setTimeout(() => this.soundSettled(), AWAITING_SOUND_AT_MOST_MS);
+    this.#awaitingSound.next(true);
+  }
+
+  private soundSettled(): void {
+    clearTimeout(this.#awaitingSoundTimer);
+    this.#awaitingSoundTimer = undefined;
+    this.#awaitingSound.next(false);
+  }
+
+  /** Resolves once no new playback waits for its first sound. */
+  whenSoundSettled(): Promise<unknown> {
+    return firstValueFrom(this.awaitingSound$.pipe(filter((awaiting) => !awaiting)), { defaultValue: false });
   }
 
   // Artwork: the kinds put the cover pictures of their items in these steps.
@@ -383,6 +440,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   }
 
   async pause(): Promise<void> {
+    this.soundSettled();
     const handler = this.handler;
     if (handler) runDetached(handler.pause(), 'Pausing');
     this.emitWith({ playing: false });
@@ -391,7 +449,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   /** Seeks within the current item (ms). */
   async seek(position: number): Promise<void> {
     const handler = this.handler;
-    if (handler) await handler.player.seek(position);
+    if (handler) await handler.seek(position);
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -472,6 +530,8 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
 
   /** Cancels every subscription; the background handler plays on. */
   override async close(): Promise<void> {
+    this.soundSettled();
+    this.#awaitingSound.complete();
     for (const slot of [
       this.queueSlot,
       this.activePlayerSlot,

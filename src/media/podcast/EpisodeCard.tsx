@@ -5,6 +5,7 @@ import { type Theme, useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { materialIcon } from '../../app/model';
 import { colorCss, IconGlyphView } from '../../shell/theme';
+import { useTapRipple } from '../views/tapRipple';
 import { blurHashImageUrl } from './blurHashPlaceholder';
 
 export const EPISODE_CARD_HEIGHT = 100;
@@ -34,12 +35,19 @@ function imageBorderRadius(theme: Theme): number {
 /** One entry of the episode list: a 100 high card with an optional square picture before its content. */
 export function EpisodeCard({ image, content, onTap, label }: EpisodeCardProps): ReactNode {
   const theme = useTheme();
+  const ripple = useTapRipple();
   return (
     <ButtonBase
       component="div"
       role="button"
       aria-label={label}
       onClick={onTap}
+      disableRipple
+      disableTouchRipple
+      onPointerDown={ripple.onPointerDown}
+      onPointerUp={ripple.onPointerUp}
+      onPointerCancel={ripple.onPointerCancel}
+      onPointerLeave={ripple.onPointerLeave}
       sx={{ display: 'block', width: '100%', textAlign: 'start' }}
     >
       <Box sx={{ height: EPISODE_CARD_HEIGHT }}>
@@ -74,6 +82,7 @@ export function EpisodeCard({ image, content, onTap, label }: EpisodeCardProps):
           </Box>
         </Card>
       </Box>
+      {ripple.layer}
     </ButtonBase>
   );
 }

@@ -23,6 +23,13 @@ function episodeDescriptionText(episode: PodcastEpisode): string {
 
 let nextPageKey = 1;
 
+/** How long an episode page waits at most for its episode to sound before it slides in (ms). */
+const PAGE_WAITS_FOR_SOUND_MS = 300;
+
+function soundOrAWhile(player: PodcastPlayerCubit): Promise<unknown> {
+  return Promise.race([player.whenSoundSettled(), new Promise((done) => setTimeout(done, PAGE_WAITS_FOR_SOUND_MS))]);
+}
+
 export interface EpisodeListItemProps {
   readonly episode: PodcastEpisode;
   readonly index: number;
@@ -48,24 +55,35 @@ export const EpisodeListItem = memo(function EpisodeListItem({
     const player = readPlayer();
     const key = nextPageKey++;
     const errorBeforeStart = player.state.error;
-    // Making the page starts its episode, before the page is first drawn; the drawing waits behind it.
-    runDetached(startEpisode({ route: settings.route, podcast, index, player, activePlayer }), 'Starting the episode');
-    startTransition(() => {
-      void navigator.pushPage(() => (
-        <HolderProvider of={BasePlayerCubit} value={player}>
-          <EpisodePlayerPage
-            key={key}
-            settings={settings}
-            podcast={podcast}
-            index={index}
-            playerCubit={player}
-            activePlayer={activePlayer}
-            started
-            errorBeforeStart={errorBeforeStart}
-          />
-        </HolderProvider>
-      ));
-    });
+    // The episode starts first; its page slides in once the episode sounds (or fails), or has taken long.
+    const push = () =>
+      startTransition(() => {
+        void navigator.pushPage(() => (
+          <HolderProvider of={BasePlayerCubit} value={player}>
+            <EpisodePlayerPage
+              key={key}
+              settings={settings}
+              podcast={podcast}
+              index={index}
+              playerCubit={player}
+              activePlayer={activePlayer}
+              started
+              errorBeforeStart={errorBeforeStart}
+            />
+          </HolderProvider>
+        ));
+      });
+    runDetached(
+      startEpisode({
+        route: settings.route,
+        podcast,
+        index,
+        player,
+        activePlayer,
+        whenUnderWay: () => runDetached(soundOrAWhile(player).then(push), 'Showing the episode'),
+      }),
+      'Starting the episode',
+    );
   };
 
   return (

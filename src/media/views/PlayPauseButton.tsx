@@ -25,7 +25,7 @@ export interface PlayPauseButtonProps {
 /** Play or pause, with a ring that spins while the playing item loads. */
 export function PlayPauseButton({ onPlay }: PlayPauseButtonProps): ReactNode {
   const cubit = usePlayerCubit();
-  const state = usePlayerState(rebuildWhen);
+  const state = usePlayerState(rebuildWhen, true);
   const controller = useAnimationController(ICON_MS);
   const pauses = state.playing && state.active;
 

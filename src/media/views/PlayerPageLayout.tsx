@@ -35,3 +35,35 @@ export function PlayerPageLayout({ artwork, controls, besideSpeed }: PlayerPageL
 export function Centered({ children }: { readonly children: ReactNode }): ReactNode {
   return <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>{children}</Box>;
 }
+
+const LAYERS = {
+  flex: 1,
+  minHeight: 0,
+  display: 'grid',
+  gridTemplateRows: 'minmax(0, 1fr)',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+} as const;
+const LAYER = { gridArea: '1 / 1', minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+const HIDDEN_LAYER = { ...LAYER, visibility: 'hidden' } as const;
+
+/**
+ * The page's content over a second one that is built, laid out and kept up
+ * to date but not shown (nor reachable) until asked: showing it costs no
+ * layout, only a change of visibility.
+ */
+export function LayeredBody({
+  content,
+  hidden,
+  showsHidden,
+}: {
+  readonly content: ReactNode;
+  readonly hidden: ReactNode;
+  readonly showsHidden: boolean;
+}): ReactNode {
+  return (
+    <div style={LAYERS}>
+      {content !== null && <div style={showsHidden ? HIDDEN_LAYER : LAYER}>{content}</div>}
+      <div style={showsHidden ? LAYER : HIDDEN_LAYER}>{hidden}</div>
+    </div>
+  );
+}

@@ -7,6 +7,7 @@ import type { MediaItem } from '../../platform/mediaService';
 import { colorCss } from '../../shell/theme';
 import { hairlineDividerSx } from './hairlineDivider';
 import { tileText } from './playerHooks';
+import { useTapRipple } from './tapRipple';
 import { type VirtualRows, withRowSpacers } from './virtualRows';
 
 /** A tile's least height; a row of the list is that and the divider above it. */
@@ -34,29 +35,68 @@ export function MediaTiles({ items, markedIndex, onPress, virtual }: MediaTilesP
   const markedBackground = colorCss(scheme.primaryContainer ?? scheme.primary);
   const markedText = colorCss(scheme.onPrimary);
   const dividerSx = useMemo(() => ({ mx: '16px', ...hairlineDividerSx() }), []);
-  const tile = (index: number) => {
-    const item = items[index]!;
-    const marked = index === markedIndex;
-    const text = tileText(item);
-    return (
-      // Ids may repeat within a list; the position is what tells tiles apart.
-      <Fragment key={index}>
-        {index > 0 && <Divider component="li" aria-hidden sx={dividerSx} />}
-        <li data-index={index} ref={virtual?.measureRow} aria-setsize={items.length} aria-posinset={index + 1}>
-          <ListItemButton
-            selected={marked}
-            aria-current={marked ? 'true' : undefined}
-            onClick={() => onPress(index)}
-            sx={{
-              minHeight: MEDIA_TILE_HEIGHT,
-              '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: markedBackground, color: markedText },
-            }}
-          >
-            <ListItemText primary={text} slotProps={{ primary: { noWrap: true, title: text, variant: 'subtitle1' } }} />
-          </ListItemButton>
-        </li>
-      </Fragment>
-    );
-  };
+  const tile = (index: number) => (
+    // Ids may repeat within a list; the position is what tells tiles apart.
+    <Fragment key={index}>
+      {index > 0 && <Divider component="li" aria-hidden sx={dividerSx} />}
+      <MediaTile
+        item={items[index]!}
+        index={index}
+        count={items.length}
+        marked={index === markedIndex}
+        markedBackground={markedBackground}
+        markedText={markedText}
+        measureRow={virtual?.measureRow}
+        onPress={onPress}
+      />
+    </Fragment>
+  );
   return virtual ? withRowSpacers(virtual, tile) : items.map((_, index) => tile(index));
+}
+
+interface MediaTileProps {
+  readonly item: MediaItem;
+  readonly index: number;
+  readonly count: number;
+  readonly marked: boolean;
+  readonly markedBackground: string;
+  readonly markedText: string;
+  readonly measureRow: VirtualRows['measureRow'];
+  readonly onPress: (index: number) => void;
+}
+
+function MediaTile({
+  item,
+  index,
+  count,
+  marked,
+  markedBackground,
+  markedText,
+  measureRow,
+  onPress,
+}: MediaTileProps): ReactNode {
+  const ripple = useTapRipple();
+  const text = tileText(item);
+  return (
+    <li data-index={index} ref={measureRow} aria-setsize={count} aria-posinset={index + 1}>
+      <ListItemButton
+        disableRipple
+        disableTouchRipple
+        selected={marked}
+        aria-current={marked ? 'true' : undefined}
+        onClick={() => onPress(index)}
+        onPointerDown={ripple.onPointerDown}
+        onPointerUp={ripple.onPointerUp}
+        onPointerCancel={ripple.onPointerCancel}
+        onPointerLeave={ripple.onPointerLeave}
+        sx={{
+          minHeight: MEDIA_TILE_HEIGHT,
+          '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: markedBackground, color: markedText },
+        }}
+      >
+        <ListItemText primary={text} slotProps={{ primary: { noWrap: true, title: text, variant: 'subtitle1' } }} />
+        {ripple.layer}
+      </ListItemButton>
+    </li>
+  );
 }

@@ -16,7 +16,7 @@ const rebuildWhen = (previous: AudioPlayerState, current: AudioPlayerState) =>
  * artist.
  */
 export function TrackTitle(): ReactNode {
-  const state = usePlayerState(rebuildWhen);
+  const state = usePlayerState(rebuildWhen, true);
   const shown = state.active ? state.currentItem : state.selectedItem;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: 2 }}>

@@ -9,9 +9,16 @@ export function usePlayerCubit(): BasePlayerCubit {
   return useHolder(BasePlayerCubit);
 }
 
-/** The nearest player's state, re-rendering only on the view's own condition. */
-export function usePlayerState(rebuildWhen: Condition<AudioPlayerState>): AudioPlayerState {
-  return useHolderState(usePlayerCubit(), rebuildWhen);
+/**
+ * The nearest player's state, re-rendering only on the view's own condition,
+ * and not while a new playback waits for its first sound: until then the
+ * page leaves the main thread to the media element. Views other than the
+ * `first` ones (what tells a tap it worked) redraw in the background, after
+ * those.
+ */
+export function usePlayerState(rebuildWhen: Condition<AudioPlayerState>, first = false): AudioPlayerState {
+  const cubit = usePlayerCubit();
+  return useHolderState(cubit, rebuildWhen, { inBackground: !first, heldWhile: cubit.awaitingSound$ });
 }
 
 /** Media items count as the same when their ids are. */

@@ -89,8 +89,9 @@ export async function attachSource(
     case 'dash':
       return attachDash(element, url, onError);
     case 'progressive':
-      element.src = url;
-      element.load();
+      // Setting the address starts the element's load by itself; loading again would start it over.
+      if (element.getAttribute('src') === url) element.load();
+      else element.src = url;
       return { detach: () => {} };
   }
 }

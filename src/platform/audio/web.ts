@@ -49,6 +49,8 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
   /** Where the current item starts or resumes (ms) while the element does not hold it. */
   private restingPosition = 0;
   private disposed = false;
+  /** The next item is warmed up once the current one plays, so it does not hold up that start. */
+  private preloadOnPlaying = false;
 
   private readonly eventSubject: BehaviorSubject<PlaybackEvent>;
   private readonly errorSubject = new Subject<AudioEngineError>();
@@ -81,7 +83,7 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     ['loadedmetadata', () => this.onLoadedMetadata()],
     ['durationchange', () => this.onDurationChange()],
     ['canplay', () => this.onReady()],
-    ['playing', () => this.onReady()],
+    ['playing', () => this.onPlaying()],
     ['seeked', () => this.onReady()],
     ['waiting', () => this.onWaiting()],
     ['progress', () => this.onProgress()],
@@ -363,7 +365,8 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     this.element.playbackRate = this.speed;
     this.setProcessing(this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering');
     this.publishPosition();
-    this.preloadNext();
+    if (this.playing) this.preloadOnPlaying = true;
+    else this.preloadNext();
     if (this.playing) void this.startElement();
     return this.duration;
   }
@@ -487,6 +490,13 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
   private onReady(): void {
     if (this.elementState !== 'loaded' || this.processing === 'completed') return;
     if (this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) this.setProcessing('ready');
+  }
+
+  private onPlaying(): void {
+    this.onReady();
+    if (!this.preloadOnPlaying) return;
+    this.preloadOnPlaying = false;
+    this.preloadNext();
   }
 
   private onWaiting(): void {

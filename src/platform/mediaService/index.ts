@@ -44,7 +44,8 @@ export class MediaService {
    */
   async start<H extends AudioHandler>(builder: AudioHandlerBuilder<H>, config: AudioServiceConfig): Promise<H> {
     const handler = await builder();
-    this.hold(handler);
+    // A builder may already have handed its handler over (once the one before had stopped).
+    if (this.running !== handler) this.hold(handler);
     try {
       await this.notification.start(config, (name, details) => {
         if (this.running !== handler) return;

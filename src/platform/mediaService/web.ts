@@ -17,6 +17,9 @@ export class MediaSessionNotification implements MediaNotification {
   private shown: MediaMetadata | null = null;
   private itemToken = 0;
   private idle = true;
+  /** What the session was last told, so each event of a loading item does not tell it again. */
+  private toldPlaybackState: MediaSessionPlaybackState | undefined;
+  private toldNoPosition = false;
 
   constructor(
     private readonly session: MediaSession | undefined = globalThis.navigator?.mediaSession,
@@ -69,9 +72,16 @@ export class MediaSessionNotification implements MediaNotification {
       this.idle = idle;
       session.metadata = idle ? null : this.shown;
     }
-    session.playbackState = sessionPlaybackState(state);
+    const playbackState = sessionPlaybackState(state);
+    if (playbackState !== this.toldPlaybackState) {
+      this.toldPlaybackState = playbackState;
+      session.playbackState = playbackState;
+    }
+    const position = sessionPositionState(state, item, Date.now());
+    if (position === undefined && this.toldNoPosition) return;
+    this.toldNoPosition = position === undefined;
     try {
-      session.setPositionState(sessionPositionState(state, item, Date.now()));
+      session.setPositionState(position);
     } catch (error) {
       console.warn('Media position not shown', error);
     }

@@ -1,0 +1,127 @@
+import { type PointerEvent, type ReactNode, useMemo, useRef } from 'react';
+
+// The look and timing of the toolkit's touch ripple, for tiles whose press must cost nothing.
+const DURATION_MS = 550;
+/** A touch shows its ripple this late, unless it ends first (a scroll should not ripple). */
+const TOUCH_DELAY_MS = 80;
+const EASE_IN_OUT = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+const LAYER_STYLE = {
+  overflow: 'hidden',
+  pointerEvents: 'none',
+  position: 'absolute',
+  zIndex: 0,
+  inset: 0,
+  borderRadius: 'inherit',
+} as const;
+
+export interface TapRipple {
+  /** Goes last inside the pressable element, which must be positioned. */
+  readonly layer: ReactNode;
+  readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+  readonly onPointerUp: () => void;
+  readonly onPointerCancel: () => void;
+  readonly onPointerLeave: () => void;
+}
+
+interface Wave {
+  readonly child: HTMLSpanElement;
+  readonly root: HTMLSpanElement;
+}
+
+/**
+ * The touch ripple of a pressable tile, drawn without the view tree: the
+ * spans are added by hand and animated by the compositor, so a tap costs no
+ * render before its click and no frames while its work runs.
+ */
+export function useTapRipple(): TapRipple {
+  const layer = useRef<HTMLSpanElement>(null);
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; start: () => void } | undefined>(undefined);
+  const waves = useRef<Wave[]>([]);
+
+  return useMemo(() => {
+    const spread = (x: number, y: number) => {
+      const host = layer.current;
+      if (!host) return;
+      const rect = host.getBoundingClientRect();
+      const rippleX = Math.round(x - rect.left);
+      const rippleY = Math.round(y - rect.top);
+      const sizeX = Math.max(Math.abs(host.clientWidth - rippleX), rippleX) * 2 + 2;
+      const sizeY = Math.max(Math.abs(host.clientHeight - rippleY), rippleY) * 2 + 2;
+      const size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
+      const root = document.createElement('span');
+      Object.assign(root.style, {
+        position: 'absolute',
+        width: `${size}px`,
+        height: `${size}px`,
+        top: `${rippleY - size / 2}px`,
+        left: `${rippleX - size / 2}px`,
+        opacity: '0.3',
+      });
+      const child = document.createElement('span');
+      Object.assign(child.style, {
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        borderRadius: '50%',
+        backgroundColor: 'currentColor',
+      });
+      root.append(child);
+      host.append(root);
+      root.animate?.(
+        [
+          { transform: 'scale(0)', opacity: 0.1 },
+          { transform: 'scale(1)', opacity: 0.3 },
+        ],
+        { duration: DURATION_MS, easing: EASE_IN_OUT },
+      );
+      waves.current.push({ root, child });
+    };
+    const fade = () => {
+      const wave = waves.current.shift();
+      if (!wave) return;
+      wave.child.style.opacity = '0';
+      wave.child.animate?.([{ opacity: 1 }, { opacity: 0 }], { duration: DURATION_MS, easing: EASE_IN_OUT });
+      setTimeout(() => wave.root.remove(), DURATION_MS);
+    };
+    const stop = () => {
+      const waiting = pending.current;
+      pending.current = undefined;
+      if (waiting) {
+        // A touch that ended before its ripple showed still shows one, which fades at once.
+        clearTimeout(waiting.timer);
+        waiting.start();
+        setTimeout(fade, 0);
+        return;
+      }
+      fade();
+    };
+    return {
+      layer: <span ref={layer} aria-hidden style={LAYER_STYLE} />,
+      onPointerDown: (event: PointerEvent<HTMLElement>) => {
+        const { clientX, clientY } = event;
+        if (event.pointerType !== 'touch') {
+          spread(clientX, clientY);
+          return;
+        }
+        if (pending.current) return;
+        const start = () => spread(clientX, clientY);
+        const timer = setTimeout(() => {
+          pending.current = undefined;
+          start();
+        }, TOUCH_DELAY_MS);
+        pending.current = { timer, start };
+      },
+      onPointerUp: stop,
+      onPointerCancel: () => {
+        const waiting = pending.current;
+        pending.current = undefined;
+        if (waiting) clearTimeout(waiting.timer);
+        fade();
+      },
+      onPointerLeave: () => {
+        if (!pending.current) fade();
+      },
+    };
+  }, []);
+}
