@@ -297,7 +297,15 @@ describe('embedded web view on remote pages', () => {
     expect(view.record.errors).toEqual([]);
     expect(() => view.frameDocument().body).toThrow(); // out of reach
 
-    const strip = document.querySelector('iframe')!.parentElement!.nextElementSibling as HTMLElement;
+    // The strip is drawn once the shown page is known to be remote, and takes pulls once its effects have run.
+    const strip = await vi.waitFor(() => {
+      const element = document.querySelector('iframe')?.parentElement?.nextElementSibling;
+      if (!(element instanceof HTMLElement) || getComputedStyle(element).touchAction !== 'none') {
+        throw new Error('no pull strip yet');
+      }
+      return element;
+    });
+    await act(async () => {});
     const pointer = (type: string, y: number) =>
       strip.dispatchEvent(new PointerEvent(type, { pointerType: 'mouse', button: 0, clientY: y, bubbles: true }));
     act(() => {
