@@ -44,10 +44,7 @@ export function EpisodeCard({ image, content, onTap, label }: EpisodeCardProps):
       onClick={onTap}
       disableRipple
       disableTouchRipple
-      onPointerDown={ripple.onPointerDown}
-      onPointerUp={ripple.onPointerUp}
-      onPointerCancel={ripple.onPointerCancel}
-      onPointerLeave={ripple.onPointerLeave}
+      {...ripple.handlers}
       sx={{ display: 'block', width: '100%', textAlign: 'start' }}
     >
       <Box sx={{ height: EPISODE_CARD_HEIGHT }}>

@@ -85,10 +85,7 @@ function MediaTile({
         selected={marked}
         aria-current={marked ? 'true' : undefined}
         onClick={() => onPress(index)}
-        onPointerDown={ripple.onPointerDown}
-        onPointerUp={ripple.onPointerUp}
-        onPointerCancel={ripple.onPointerCancel}
-        onPointerLeave={ripple.onPointerLeave}
+        {...ripple.handlers}
         sx={{
           minHeight: MEDIA_TILE_HEIGHT,
           '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: markedBackground, color: markedText },

@@ -5,14 +5,7 @@ import { useTapRipple } from './tapRipple';
 function Tile() {
   const ripple = useTapRipple();
   return (
-    <button
-      type="button"
-      style={{ position: 'relative' }}
-      onPointerDown={ripple.onPointerDown}
-      onPointerUp={ripple.onPointerUp}
-      onPointerCancel={ripple.onPointerCancel}
-      onPointerLeave={ripple.onPointerLeave}
-    >
+    <button type="button" style={{ position: 'relative' }} {...ripple.handlers}>
       Track
       {ripple.layer}
     </button>

@@ -15,13 +15,18 @@ const LAYER_STYLE = {
   borderRadius: 'inherit',
 } as const;
 
-export interface TapRipple {
-  /** Goes last inside the pressable element, which must be positioned. */
-  readonly layer: ReactNode;
+/** The pointer handlers a pressable element spreads to show the ripple. */
+export interface TapRippleHandlers {
   readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
   readonly onPointerUp: () => void;
   readonly onPointerCancel: () => void;
   readonly onPointerLeave: () => void;
+}
+
+export interface TapRipple {
+  /** Goes last inside the pressable element, which must be positioned. */
+  readonly layer: ReactNode;
+  readonly handlers: TapRippleHandlers;
 }
 
 interface Wave {
@@ -98,29 +103,31 @@ export function useTapRipple(): TapRipple {
     };
     return {
       layer: <span ref={layer} aria-hidden style={LAYER_STYLE} />,
-      onPointerDown: (event: PointerEvent<HTMLElement>) => {
-        const { clientX, clientY } = event;
-        if (event.pointerType !== 'touch') {
-          spread(clientX, clientY);
-          return;
-        }
-        if (pending.current) return;
-        const start = () => spread(clientX, clientY);
-        const timer = setTimeout(() => {
+      handlers: {
+        onPointerDown: (event: PointerEvent<HTMLElement>) => {
+          const { clientX, clientY } = event;
+          if (event.pointerType !== 'touch') {
+            spread(clientX, clientY);
+            return;
+          }
+          if (pending.current) return;
+          const start = () => spread(clientX, clientY);
+          const timer = setTimeout(() => {
+            pending.current = undefined;
+            start();
+          }, TOUCH_DELAY_MS);
+          pending.current = { timer, start };
+        },
+        onPointerUp: stop,
+        onPointerCancel: () => {
+          const waiting = pending.current;
           pending.current = undefined;
-          start();
-        }, TOUCH_DELAY_MS);
-        pending.current = { timer, start };
-      },
-      onPointerUp: stop,
-      onPointerCancel: () => {
-        const waiting = pending.current;
-        pending.current = undefined;
-        if (waiting) clearTimeout(waiting.timer);
-        fade();
-      },
-      onPointerLeave: () => {
-        if (!pending.current) fade();
+          if (waiting) clearTimeout(waiting.timer);
+          fade();
+        },
+        onPointerLeave: () => {
+          if (!pending.current) fade();
+        },
       },
     };
   }, []);
