@@ -195,10 +195,10 @@ async function expectedResults(browser, floorUrl) {
 }
 
 /**
- * The heap after a collection split by a heap snapshot: machine code the
- * engine compiles as functions grow hot (bounded by the code there is, and
- * partly the test driver's own), objects of the page's embedder, and the
- * script's own objects, which are what a leak would grow.
+ * Two parts of the heap, from a heap snapshot: the machine code the engine
+ * compiles as functions grow hot (bounded by the code there is, and partly the
+ * test driver's own), and the script's own objects, which are what a leak
+ * would grow. The browser's native objects are in neither.
  */
 async function heapMakeup(cdp) {
   const chunks = [];
