@@ -194,8 +194,39 @@ async function expectedResults(browser, floorUrl) {
   }
 }
 
-/** Heap and DOM nodes while playing, then after 50 presses of Next, each after a full collection. */
-async function memoryFigure(browser, appUrl) {
+/**
+ * Two parts of the heap, from a heap snapshot: the machine code the engine
+ * compiles as functions grow hot (bounded by the code there is, and partly the
+ * test driver's own), and the script's own objects, which are what a leak
+ * would grow. The browser's native objects are in neither.
+ */
+async function heapMakeup(cdp) {
+  const chunks = [];
+  const take = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const types = snapshot.meta.node_types[0];
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    if (kind === 'code') code += nodes[i + size];
+    // The engine's own structures are named "system / …"; other native nodes belong to the embedder.
+    else if (kind !== 'native' || strings[nodes[i + name]].startsWith('system /')) objects += nodes[i + size];
+  }
+  return { codeMB: round(code / 2 ** 20), objectsMB: round(objects / 2 ** 20) };
+}
+
+/**
+ * Heap and DOM nodes while playing, then after 50 presses of Next, each after
+ * a full collection; with `makeup`, a heap snapshot after each sample too (in
+ * a run of its own, so that the snapshots cannot move the plain figure).
+ */
+async function memoryFigure(browser, appUrl, { makeup = false } = {}) {
   const session = await openApp(browser, appUrl, ROUTES.audioPlayer, {
     ready: (page) => page.getByRole('list', { name: 'Tracks' }).getByRole('button').first().waitFor(),
   });
@@ -205,7 +236,8 @@ async function memoryFigure(browser, appUrl) {
     await cdp.send('HeapProfiler.collectGarbage');
     const after = await cdp.send('Runtime.getHeapUsage');
     const { nodes } = await cdp.send('Memory.getDOMCounters');
-    return { inUseMB: round(before.usedSize / 2 ** 20), afterGcMB: round(after.usedSize / 2 ** 20), domNodes: nodes };
+    const figures = { inUseMB: round(before.usedSize / 2 ** 20), afterGcMB: round(after.usedSize / 2 ** 20) };
+    return { ...figures, domNodes: nodes, ...(makeup ? await heapMakeup(cdp) : {}) };
   };
   try {
     await page.getByRole('button', { name: new RegExp(`^${escapeRegExp(TAPPED_TRACK)}`) }).click();
@@ -233,6 +265,10 @@ async function memoryFigure(browser, appUrl) {
       [`after${TRACK_CHANGES}TrackChanges`]: changed,
       growthAfterGcMB: round(changed.afterGcMB - playing.afterGcMB),
       domNodeGrowth: changed.domNodes - playing.domNodes,
+      ...(makeup && {
+        codeGrowthMB: round(changed.codeMB - playing.codeMB),
+        objectsGrowthMB: round(changed.objectsMB - playing.objectsMB),
+      }),
     };
   } finally {
     await session.context.close();
@@ -277,6 +313,17 @@ function table(figures, memory) {
     `| after ${TRACK_CHANGES} track changes | ${memory[key].inUseMB} MB | ${memory[key].afterGcMB} MB | ${memory[key].domNodes} |`,
     `| growth | | ${memory.growthAfterGcMB} MB | ${memory.domNodeGrowth} |`,
   );
+  const { makeup } = memory;
+  if (makeup) {
+    lines.push(
+      '',
+      '| heap snapshot after GC (a run of its own) | compiled code | script objects | DOM nodes |',
+      '|---|---|---|---|',
+      `| player playing | ${makeup.playing.codeMB} MB | ${makeup.playing.objectsMB} MB | ${makeup.playing.domNodes} |`,
+      `| after ${TRACK_CHANGES} track changes | ${makeup[key].codeMB} MB | ${makeup[key].objectsMB} MB | ${makeup[key].domNodes} |`,
+      `| growth | ${makeup.codeGrowthMB} MB | ${makeup.objectsGrowthMB} MB | ${makeup.domNodeGrowth} |`,
+    );
+  }
   return lines.join('\n');
 }
 
@@ -352,7 +399,9 @@ export async function runInteractionBench({ appDir = 'dist-bench', floorDir = 'd
       figure('first keystroke → results', keys.appFirst, keys.floorFirst, 1.5),
     ];
     const measured = SEARCH_ONLY ? figures.filter((f) => f.name.includes('keystroke')) : figures;
-    const memory = SEARCH_ONLY ? undefined : await memoryFigure(browser, app.url);
+    const memory = SEARCH_ONLY
+      ? undefined
+      : { ...(await memoryFigure(browser, app.url)), makeup: await memoryFigure(browser, app.url, { makeup: true }) };
     const printed = table(measured, memory);
     console.log(printed);
     return { pairs: PAIRS, figures: measured, memory, table: printed };

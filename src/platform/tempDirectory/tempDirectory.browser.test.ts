@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { resolveMediaUri } from '../audio/uri';
 import { fileUriOf, getTemporaryDirectory, MemoryTemporaryDirectory, overrideTemporaryDirectory } from './index';
 
@@ -24,6 +24,37 @@ describe('temporary directory in a real browser', () => {
     expect(await bytesAt(await resolveMediaUri(uri))).toEqual([9]);
     // Whoever still shows the old address (a notification, say) can still read it.
     expect(await bytesAt(first)).toEqual([1, 2, 3]);
+  });
+
+  it('holds the addresses of the few files shown last and releases older ones after a grace period', async () => {
+    overrideTemporaryDirectory(async () => new MemoryTemporaryDirectory());
+    const directory = await getTemporaryDirectory();
+    const names = ['music.png', ...[1, 2, 3, 4, 5, 6].map((n) => `image${n}.jpg`)];
+    for (const [n, name] of names.entries()) await directory.writeFile(name, new Uint8Array([n]));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    try {
+      const addresses = new Map<string, string>();
+      for (const name of names.slice(1)) {
+        // The default picture is asked for again with every cover, as the notification does.
+        addresses.set('music.png', await directory.displayAddress('music.png'));
+        addresses.set(name, await directory.displayAddress(name));
+      }
+      expect(new Set(addresses.values()).size).toBe(names.length);
+      expect(revoke).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(30_000);
+      const revoked = new Set(revoke.mock.calls.map(([url]) => url));
+      const kept = ['music.png', 'image4.jpg', 'image5.jpg', 'image6.jpg'];
+      for (const [name, address] of addresses)
+        expect([name, revoked.has(address)]).toEqual([name, !kept.includes(name)]);
+      // A file asked for again after its address went gets a new one.
+      const again = await directory.displayAddress('image1.jpg');
+      expect(again).not.toBe(addresses.get('image1.jpg'));
+      expect(await bytesAt(again)).toEqual([1]);
+    } finally {
+      revoke.mockRestore();
+      vi.useRealTimers();
+    }
   });
 
   it('refuses names that are not plain entries and leaves other folders to other resolvers', async () => {

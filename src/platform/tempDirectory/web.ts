@@ -5,11 +5,20 @@ import type { TemporaryDirectory } from './types';
 
 /** The folder's name in the origin-private file system, and the path its files have. */
 const FOLDER = 'tmp';
+/**
+ * Display addresses held at once, the most recently asked for: each holds a
+ * copy of its file in memory, and the notification shows one cover at a time
+ * besides the default picture.
+ */
+const KEPT_ADDRESSES = 4;
+/** How long a released address stays valid for whoever still shows it. */
+const RELEASE_GRACE_MS = 30_000;
 
 /**
  * A temporary directory over a flat file store. Writes to one name run one
  * after the other, so the last write always wins. Display addresses are
- * `blob:` URLs, one per file version, released when the file is replaced.
+ * `blob:` URLs, one per file version, released when the file is replaced or
+ * when newer addresses of other files push it out.
  */
 class StoreTemporaryDirectory implements TemporaryDirectory {
   readonly path = `/${FOLDER}`;
@@ -46,7 +55,11 @@ class StoreTemporaryDirectory implements TemporaryDirectory {
 
   displayAddress(name: string): Promise<string> {
     let address = this.#addresses.get(name);
-    if (!address) {
+    if (address) {
+      // Re-inserted, so the map's order stays the order of last use.
+      this.#addresses.delete(name);
+      this.#addresses.set(name, address);
+    } else {
       address = (async () => {
         await this.#writes.get(name)?.catch(() => undefined);
         const blob = await this.files.read(name);
@@ -60,6 +73,10 @@ class StoreTemporaryDirectory implements TemporaryDirectory {
         if (this.#addresses.get(name) === made) this.#addresses.delete(name);
       });
       this.#addresses.set(name, made);
+      for (const oldest of this.#addresses.keys()) {
+        if (this.#addresses.size <= KEPT_ADDRESSES) break;
+        this.#forgetAddress(oldest);
+      }
     }
     return address;
   }
@@ -70,7 +87,7 @@ class StoreTemporaryDirectory implements TemporaryDirectory {
     this.#addresses.delete(name);
     // Whoever still shows the old picture keeps it a moment; the new one is on its way.
     void address.then(
-      (url) => setTimeout(() => URL.revokeObjectURL(url), 30_000),
+      (url) => setTimeout(() => URL.revokeObjectURL(url), RELEASE_GRACE_MS),
       () => undefined,
     );
   }
