@@ -1,3 +1,5 @@
+import type { MediaItem } from '../../platform/mediaService';
+import { warmUpEpisode } from '../handlers/PodcastAudioHandler';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { AudioHandlerService } from '../player/AudioHandlerService';
 import { TracksStatus } from '../player/enums';
@@ -37,21 +39,28 @@ export async function startEpisode(start: EpisodeStart): Promise<void> {
   };
   // Loading the episodes waits on the download cache; however long that takes, the tap is answered.
   const atTheLatest = setTimeout(underWay, UNDER_WAY_AT_THE_LATEST_MS);
+  // A new playback's episode starts loading once its own cache lookup answers, while the others are still asked.
+  let letGo = () => {};
+  const warmUp = (item: MediaItem) => {
+    letGo = warmUpEpisode(item);
+  };
   try {
-    await playEpisode(start, underWay);
+    await playEpisode(start, underWay, warmUp);
   } finally {
     underWay();
+    letGo();
   }
 }
 
 async function playEpisode(
   { route, podcast, index, player, activePlayer }: EpisodeStart,
   underWay: () => void,
+  warmUp: (item: MediaItem) => void,
 ): Promise<void> {
   if (AudioHandlerService.instance.handler && activePlayer.state.route === route) {
     await player.connectToHandler();
     if (player.state.queue.length === 0) {
-      const items = await player.loadSource(podcast, index);
+      const items = await player.loadSource(podcast, index, warmUp);
       if (items) await underWayWith(player.startPlayback(route, index, items), underWay);
       return;
     }
@@ -62,7 +71,7 @@ async function playEpisode(
     await underWayWith(player.play(), underWay);
     return;
   }
-  const items = await player.loadSource(podcast, index);
+  const items = await player.loadSource(podcast, index, warmUp);
   if (!items) return;
   player.selectTrack(index);
   await underWayWith(player.startPlayback(route, index, items), underWay);

@@ -138,4 +138,12 @@ export interface AudioEngineOptions {
   muted?: boolean;
 }
 
-export type AudioEngineFactory = <T>(options: AudioEngineOptions) => AudioEnginePlayer<T>;
+export interface AudioEngineFactory {
+  <T>(options: AudioEngineOptions): AudioEnginePlayer<T>;
+  /**
+   * Starts loading `uri` in the media element of the next engine made, before
+   * that engine exists; gives the function that lets go of the element when no
+   * engine takes it. Absent where there is no media element to warm up.
+   */
+  readonly warmUp?: (uri: string) => () => void;
+}
