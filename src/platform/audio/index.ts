@@ -1,5 +1,5 @@
 import { processInstance } from '../instance';
-import type { AudioEngineFactory, AudioEngineOptions, AudioEnginePlayer } from './types';
+import type { AudioEngineFactory, AudioEngineOptions, AudioEnginePlayer, WarmUp } from './types';
 import { WarmElementSlot } from './warmElement';
 import { WebAudioEnginePlayer } from './web';
 
@@ -15,6 +15,7 @@ export type {
   PlaybackEvent,
   SequenceState,
   SetSourceOptions,
+  WarmUp,
 } from './types';
 export { ASSET_URI_PREFIX, resolveMediaUri, setFileUriResolver } from './uri';
 
@@ -29,13 +30,14 @@ export const AudioEngine = processInstance<AudioEngineFactory>(() => {
   });
 });
 
+const NOTHING_WARM: WarmUp = { play: async () => {}, letGo: () => {} };
+
 /**
  * Starts loading `uri` for the next player made, which takes the loading over
- * when its first item has that address; gives the function that lets go of it
- * when no player follows.
+ * when its first item has that address.
  */
-export function warmUpMediaUri(uri: string): () => void {
-  return AudioEngine.instance.warmUp?.(uri) ?? (() => {});
+export function warmUpMediaUri(uri: string): WarmUp {
+  return AudioEngine.instance.warmUp?.(uri) ?? NOTHING_WARM;
 }
 
 /** A new player. The same media-element engine serves the browser and Android's WebView. */

@@ -54,6 +54,8 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
   private preloadOnPlaying = false;
   /** The address the element came loading, until the first load decides whether that is its item. */
   private warmUrl: string | undefined;
+  /** The warm element was playing when its load was taken over. */
+  private warmSounding = false;
 
   private readonly eventSubject: BehaviorSubject<PlaybackEvent>;
   private readonly errorSubject = new Subject<AudioEngineError>();
@@ -375,8 +377,9 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     this.element.playbackRate = this.speed;
     this.setProcessing(this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering');
     this.publishPosition();
-    if (this.playing) this.preloadOnPlaying = true;
+    if (this.playing && !this.warmSounding) this.preloadOnPlaying = true;
     else this.preloadNext();
+    this.warmSounding = false;
     if (this.playing) void this.startElement();
     return this.duration;
   }
@@ -389,6 +392,8 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
   private attachWarm(token: number): Attachment {
     setTimeout(() => {
       if (token !== this.loadToken) return;
+      // Its own `playing` went by before this engine listened; the next item is warmed up once it has loaded.
+      this.warmSounding = !this.element.paused;
       if (this.element.error) this.onElementError();
       else if (this.element.readyState >= HTMLMediaElement.HAVE_METADATA) this.onLoadedMetadata();
     });
@@ -425,8 +430,9 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     this.attachment?.detach();
     this.attachment = undefined;
     this.elementState = 'empty';
-    this.element.pause();
+    // A warm element may already be playing its item: that goes on.
     if (keepAddress) return;
+    this.element.pause();
     if (this.element.hasAttribute('src') || this.element.srcObject) {
       this.element.removeAttribute('src');
       this.element.load();
