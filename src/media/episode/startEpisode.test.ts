@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AudioEngine, type AudioEngineOptions } from '../../platform/audio';
 import { DownloadCache } from '../../platform/downloadCache';
 import { PreferencesStore } from '../../platform/preferences';
 import { MemoryTemporaryDirectory } from '../../platform/tempDirectory';
@@ -125,5 +126,41 @@ describe('startEpisode', () => {
     await settle();
     // With a playback, the episode's source had been set by then.
     expect(told).toEqual([sets ? 1 : 0]);
+  });
+
+  it.each([
+    ['nothing plays and it starts from its beginning', 0, false, true],
+    ['it resumes where it was left', 42, false, false],
+    ['another playback is playing', 0, true, false],
+  ])('warms up the episode before its playback, sounding at once when %s', async (_, saved, otherPlays, sounds) => {
+    if (otherPlays) {
+      const other = '/podcast_2';
+      await startEpisode({ route: other, podcast: show, index: 0, player: player(other), activePlayer });
+      await settle();
+      expect(AudioHandlerService.instance.handler?.playing).toBe(true);
+    }
+    await (await PreferencesStore.getInstance()).setInt(episodeKey(ROUTE, 'Two', 1), saved);
+    const warmUps: { uri: string; played: boolean; letGo: boolean }[] = [];
+    const scripted = AudioEngine.instance;
+    AudioEngine.override(
+      Object.assign(<T>(options: AudioEngineOptions) => scripted<T>(options), {
+        warmUp: (uri: string) => {
+          const warm = { uri, played: false, letGo: false };
+          warmUps.push(warm);
+          return {
+            play: async () => {
+              warm.played = true;
+            },
+            letGo: () => {
+              warm.letGo = true;
+            },
+          };
+        },
+      }),
+    );
+    const cubit = player();
+    await start(cubit, 1);
+    expect(warmUps).toEqual([{ uri: 'https://feeds.test/Two.mp3', played: sounds, letGo: true }]);
+    expect(cubit.state).toMatchObject({ currentIndex: 1, active: true });
   });
 });

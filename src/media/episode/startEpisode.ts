@@ -1,3 +1,6 @@
+import type { WarmUp } from '../../platform/audio';
+import type { MediaItem } from '../../platform/mediaService';
+import { warmUpEpisode } from '../handlers/PodcastAudioHandler';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { AudioHandlerService } from '../player/AudioHandlerService';
 import { TracksStatus } from '../player/enums';
@@ -6,6 +9,8 @@ import type { PodcastPlayerCubit } from '../podcast/PodcastPlayerCubit';
 
 /** How long what waits for a start to be under way waits at most (ms). */
 const UNDER_WAY_AT_THE_LATEST_MS = 500;
+/** How long a new playback waits at most for its episode to sound before it is built around it (ms). */
+const SOUND_BEFORE_PLAYBACK_AT_MOST_MS = 150;
 
 export interface EpisodeStart {
   /** The podcast activity's route, which owns the playback it starts. */
@@ -37,22 +42,65 @@ export async function startEpisode(start: EpisodeStart): Promise<void> {
   };
   // Loading the episodes waits on the download cache; however long that takes, the tap is answered.
   const atTheLatest = setTimeout(underWay, UNDER_WAY_AT_THE_LATEST_MS);
+  const warm = new EpisodeWarmUp(start);
   try {
-    await playEpisode(start, underWay);
+    await playEpisode(start, underWay, warm);
   } finally {
     underWay();
+    warm.letGo();
+  }
+}
+
+/**
+ * A new playback's episode starts loading once its own cache lookup answers,
+ * while the other episodes are still looked up. When nothing else plays and
+ * it starts from its beginning, it also starts to sound at once, and the
+ * playback is built around it once it does: the media element's start needs
+ * the page's main thread only briefly, building the playback needs it longer.
+ */
+class EpisodeWarmUp {
+  #warm: WarmUp | undefined;
+  #sounding: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly episode: EpisodeStart) {}
+
+  readonly begin = (item: MediaItem): void => {
+    const warm = warmUpEpisode(item);
+    this.#warm = warm;
+    if (!warm || AudioHandlerService.instance.handler?.playing) return;
+    const { player, route, index } = this.episode;
+    // An episode that resumes must not sound from its beginning first.
+    this.#sounding = player
+      .loadSavedPosition(route, index, item.title)
+      .then((saved) => (saved === 0 ? warm.play() : undefined));
+  };
+
+  /** Settles once the episode sounds (or will not), after a while at the latest. */
+  sounding(): Promise<unknown> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const atTheLatest = new Promise((done) => {
+      timer = setTimeout(done, SOUND_BEFORE_PLAYBACK_AT_MOST_MS);
+    });
+    return Promise.race([this.#sounding, atTheLatest]).finally(() => clearTimeout(timer));
+  }
+
+  letGo(): void {
+    this.#warm?.letGo();
   }
 }
 
 async function playEpisode(
   { route, podcast, index, player, activePlayer }: EpisodeStart,
   underWay: () => void,
+  warm: EpisodeWarmUp,
 ): Promise<void> {
   if (AudioHandlerService.instance.handler && activePlayer.state.route === route) {
     await player.connectToHandler();
     if (player.state.queue.length === 0) {
-      const items = await player.loadSource(podcast, index);
-      if (items) await underWayWith(player.startPlayback(route, index, items), underWay);
+      const items = await player.loadSource(podcast, index, warm.begin);
+      if (!items) return;
+      await warm.sounding();
+      await underWayWith(player.startPlayback(route, index, items), underWay);
       return;
     }
     // A holder made after the podcast page was left and opened again joins the queue without its episodes;
@@ -62,9 +110,10 @@ async function playEpisode(
     await underWayWith(player.play(), underWay);
     return;
   }
-  const items = await player.loadSource(podcast, index);
+  const items = await player.loadSource(podcast, index, warm.begin);
   if (!items) return;
   player.selectTrack(index);
+  await warm.sounding();
   await underWayWith(player.startPlayback(route, index, items), underWay);
 }
 

@@ -1,4 +1,4 @@
-import { ConcatenatingSource, progressiveSource } from '../../platform/audio';
+import { ConcatenatingSource, progressiveSource, type WarmUp, warmUpMediaUri } from '../../platform/audio';
 import { debugPrint } from '../../platform/log';
 import type { MediaItem } from '../../platform/mediaService';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
@@ -34,4 +34,16 @@ export class PodcastAudioHandler extends PlayerAudioHandler {
   }
 
   protected readonly customActions = new Set([CustomAction.dispose, CustomAction.updateTrackDuration]);
+}
+
+/**
+ * Starts loading the episode a new podcast playback will start with, before
+ * its handler exists (an id that cannot be played is left to the handler).
+ */
+export function warmUpEpisode(item: MediaItem): WarmUp | undefined {
+  try {
+    return warmUpMediaUri(parseMediaUri(item.id));
+  } catch {
+    return undefined;
+  }
 }

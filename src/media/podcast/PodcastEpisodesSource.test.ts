@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CachedFile } from '../../platform/downloadCache';
+import { settle } from '../../test/settle';
 import { CachedFileLookup } from './CachedFileLookup';
 import { EpisodeEnclosure } from './EpisodeEnclosure';
 import { Podcast } from './Podcast';
@@ -44,6 +45,39 @@ describe('PodcastEpisodesSource', () => {
       ['Episode 2', '/cache/2.mp3'],
       ['Episode 3', urls[2]],
     ]);
+  });
+
+  it('looks the start episode up first and tells its item before the other answers, the list unchanged', async () => {
+    const urls = ['https://a.example/1.mp3', 'https://a.example/2.mp3', 'https://a.example/3.mp3'];
+    const lookup = new HeldLookup();
+    const source = new PodcastEpisodesSource(
+      new Podcast({ episodes: urls.map((url, i) => episode(`Episode ${i + 1}`, url)), author: 'Host' }),
+      lookup,
+    );
+    const found: string[] = [];
+    const items = source.getMediaItems({ index: 2, found: (item) => found.push(item.id) });
+    expect(lookup.asked).toEqual([urls[2], urls[0], urls[1]]);
+    lookup.answer(urls[2]!, '/cache/3.mp3');
+    await settle();
+    expect(found).toEqual(['/cache/3.mp3']);
+    lookup.answer(urls[0]!);
+    lookup.answer(urls[1]!);
+    const list = await items;
+    expect(list.map((item) => item.id)).toEqual([urls[0], urls[1], '/cache/3.mp3']);
+    expect(found).toHaveLength(1);
+  });
+
+  it('tells no start item when another episode has no enclosure address', async () => {
+    const lookup = new HeldLookup();
+    const source = new PodcastEpisodesSource(
+      new Podcast({ episodes: [episode('First', 'https://a.example/1.mp3'), episode('No audio', undefined)] }),
+      lookup,
+    );
+    const found: unknown[] = [];
+    const items = source.getMediaItems({ index: 0, found: (item) => found.push(item) });
+    lookup.answer('https://a.example/1.mp3');
+    await expect(items).rejects.toBeInstanceOf(MissingEnclosureError);
+    expect(found).toEqual([]);
   });
 
   it('still fails at an episode without an enclosure address', async () => {

@@ -2,10 +2,17 @@ import type { CachedFile } from '../../platform/downloadCache';
 import { MediaItem } from '../../platform/mediaService';
 import type { CachedFileLookup } from './CachedFileLookup';
 import type { Podcast } from './Podcast';
+import type { PodcastEpisode } from './PodcastEpisode';
 
 /** An episode whose enclosure names no file cannot be played. */
 export class MissingEnclosureError extends Error {
   override name = 'MissingEnclosureError';
+}
+
+/** The episode a start needs before the others, and who hears its item as soon as it is made. */
+export interface FirstEpisode {
+  readonly index: number;
+  readonly found: (item: MediaItem) => void;
 }
 
 /** The episodes of a podcast as media items, a downloaded copy preferred to the address. */
@@ -15,36 +22,51 @@ export class PodcastEpisodesSource {
     readonly cachedFiles: CachedFileLookup,
   ) {}
 
-  /** One item per episode, in order; fails when any episode has no enclosure address. */
-  async getMediaItems(): Promise<MediaItem[]> {
+  /**
+   * One item per episode, in order; fails when any episode has no enclosure
+   * address. The `first` episode is looked up before the others and its item
+   * told before they are awaited (only when the mapping can succeed at all).
+   */
+  async getMediaItems(first?: FirstEpisode): Promise<MediaItem[]> {
+    const episodes = this.podcast.episodes;
+    const lookups = this.askCacheForAll(first?.index);
+    let firstItem: MediaItem | undefined;
+    const firstEpisode = first === undefined ? undefined : episodes[first.index];
+    if (first && firstEpisode && episodes.every((e) => e.enclosure.url !== undefined)) {
+      firstItem = this.itemOf(firstEpisode, await lookups.get(firstEpisode.enclosure.url!)!);
+      first.found(firstItem);
+    }
     const items: MediaItem[] = [];
-    const lookups = this.askCacheForAll();
-    for (const episode of this.podcast.episodes) {
-      const artUri = episode.iTunesImageUrl ?? this.podcast.podcastCoverUrl;
+    for (const episode of episodes) {
       const url = episode.enclosure.url;
       if (url === undefined) throw new MissingEnclosureError(`"${episode.title}" has no enclosure address`);
-      const cached = await lookups.get(url)!;
-      items.push(
-        new MediaItem({
-          id: cached ? cached.path : url,
-          title: episode.title,
-          album: this.podcast.author,
-          artist: this.podcast.author,
-          artUri,
-          playable: true,
-        }),
-      );
+      items.push(episode === firstEpisode && firstItem ? firstItem : this.itemOf(episode, await lookups.get(url)!));
     }
     return items;
   }
 
+  private itemOf(episode: PodcastEpisode, cached: CachedFile | null): MediaItem {
+    const url = episode.enclosure.url!;
+    return new MediaItem({
+      id: cached ? cached.path : url,
+      title: episode.title,
+      album: this.podcast.author,
+      artist: this.podcast.author,
+      artUri: episode.iTunesImageUrl ?? this.podcast.podcastCoverUrl,
+      playable: true,
+    });
+  }
+
   /**
-   * Every enclosure's lookup, asked at once: the cache answers them one after
-   * another without a round trip between them. A lookup never fails.
+   * Every enclosure's lookup, asked at once (the one at `firstIndex` before the
+   * others): the cache answers them one after another without a round trip
+   * between them. A lookup never fails.
    */
-  private askCacheForAll(): Map<string, Promise<CachedFile | null>> {
+  private askCacheForAll(firstIndex?: number): Map<string, Promise<CachedFile | null>> {
     const lookups = new Map<string, Promise<CachedFile | null>>();
-    for (const episode of this.podcast.episodes) {
+    const episodes = this.podcast.episodes;
+    const firstEpisode = firstIndex === undefined ? undefined : episodes[firstIndex];
+    for (const episode of firstEpisode ? [firstEpisode, ...episodes] : episodes) {
       const url = episode.enclosure.url;
       if (url !== undefined && !lookups.has(url)) lookups.set(url, this.cachedFiles.getCachedFile(url));
     }

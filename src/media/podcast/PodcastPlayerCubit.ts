@@ -76,12 +76,21 @@ export class PodcastPlayerCubit extends BasePlayerCubit<Podcast> {
     if (!this.isClosed) super.emitWith(changes);
   }
 
-  /** Loads the episodes; the one at `index` (0 when absent) becomes the selected one. Gives the items when loaded. */
-  async loadSource(podcast: Podcast, index?: number): Promise<MediaItem[] | undefined> {
+  /**
+   * Loads the episodes; the one at `index` (0 when absent) becomes the selected
+   * one. Gives the items when loaded. `onIndexItem` hears the item at `index`
+   * as soon as it is known, before the other episodes are.
+   */
+  async loadSource(
+    podcast: Podcast,
+    index?: number,
+    onIndexItem?: (item: MediaItem) => void,
+  ): Promise<MediaItem[] | undefined> {
     this.lastSavedPosition = 0;
     this.lastPositionKey = '';
+    const first = onIndexItem && { index: index ?? 0, found: onIndexItem };
     try {
-      const items = await new PodcastEpisodesSource(podcast, new CachedFileLookup()).getMediaItems();
+      const items = await new PodcastEpisodesSource(podcast, new CachedFileLookup()).getMediaItems(first);
       return this.emitTracks(items, index, EPISODES_TEXTS) ? items : undefined;
     } catch (error) {
       this.emitWith({ tracksStatus: TracksStatus.tracksError, error: tracksLoadError(error, EPISODES_TEXTS) });

@@ -1,5 +1,6 @@
 import { processInstance } from '../instance';
-import type { AudioEngineFactory, AudioEngineOptions, AudioEnginePlayer } from './types';
+import type { AudioEngineFactory, AudioEngineOptions, AudioEnginePlayer, WarmUp } from './types';
+import { WarmElementSlot } from './warmElement';
 import { WebAudioEnginePlayer } from './web';
 
 export { AudioEngineError } from './errors';
@@ -14,6 +15,7 @@ export type {
   PlaybackEvent,
   SequenceState,
   SetSourceOptions,
+  WarmUp,
 } from './types';
 export { ASSET_URI_PREFIX, resolveMediaUri, setFileUriResolver } from './uri';
 
@@ -21,11 +23,22 @@ export { ASSET_URI_PREFIX, resolveMediaUri, setFileUriResolver } from './uri';
  * Makes every player of the app. Tests of the layers above put a scripted
  * engine in its place with `AudioEngine.override(...)`.
  */
-export const AudioEngine = processInstance<AudioEngineFactory>(
-  () =>
-    <T>(options: AudioEngineOptions) =>
-      new WebAudioEnginePlayer<T>(options),
-);
+export const AudioEngine = processInstance<AudioEngineFactory>(() => {
+  const warm = new WarmElementSlot();
+  return Object.assign(<T>(options: AudioEngineOptions) => new WebAudioEnginePlayer<T>(options, warm.take()), {
+    warmUp: (uri: string) => warm.warmUp(uri),
+  });
+});
+
+const NOTHING_WARM: WarmUp = { play: async () => {}, letGo: () => {} };
+
+/**
+ * Starts loading `uri` for the next player made, which takes the loading over
+ * when its first item has that address.
+ */
+export function warmUpMediaUri(uri: string): WarmUp {
+  return AudioEngine.instance.warmUp?.(uri) ?? NOTHING_WARM;
+}
 
 /** A new player. The same media-element engine serves the browser and Android's WebView. */
 export function createAudioEnginePlayer<T = unknown>(options: AudioEngineOptions = {}): AudioEnginePlayer<T> {

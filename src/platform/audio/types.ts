@@ -131,6 +131,17 @@ export interface AudioEnginePlayer<T = unknown> {
   dispose(): Promise<void>;
 }
 
+/** A media element loading an address ahead of the next engine, which takes it over. */
+export interface WarmUp {
+  /**
+   * Plays the element before any engine has it; settles once it sounds, has
+   * failed or was let go (at once when there is no element).
+   */
+  play(): Promise<void>;
+  /** Empties the element when no engine took it. */
+  letGo(): void;
+}
+
 export interface AudioEngineOptions {
   /** Where "asset:///" URIs resolve; `import.meta.env.BASE_URL` when absent. */
   assetBase?: string;
@@ -138,4 +149,11 @@ export interface AudioEngineOptions {
   muted?: boolean;
 }
 
-export type AudioEngineFactory = <T>(options: AudioEngineOptions) => AudioEnginePlayer<T>;
+export interface AudioEngineFactory {
+  <T>(options: AudioEngineOptions): AudioEnginePlayer<T>;
+  /**
+   * Starts loading `uri` in the media element of the next engine made, before
+   * that engine exists. Absent where there is no media element to warm up.
+   */
+  readonly warmUp?: (uri: string) => WarmUp;
+}

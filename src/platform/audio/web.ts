@@ -15,6 +15,7 @@ import type {
   SetSourceOptions,
 } from './types';
 import { resolveMediaUri } from './uri';
+import type { WarmElement } from './warmElement';
 
 /** What the element holds: nothing (never loaded, or stopped), the current item loading, loaded, or failed. */
 type ElementState = 'empty' | 'loading' | 'loaded' | 'failed';
@@ -51,6 +52,10 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
   private disposed = false;
   /** The next item is warmed up once the current one plays, so it does not hold up that start. */
   private preloadOnPlaying = false;
+  /** The address the element came loading, until the first load decides whether that is its item. */
+  private warmUrl: string | undefined;
+  /** The warm element was playing when its load was taken over. */
+  private warmSounding = false;
 
   private readonly eventSubject: BehaviorSubject<PlaybackEvent>;
   private readonly errorSubject = new Subject<AudioEngineError>();
@@ -93,9 +98,10 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     ['error', () => this.onElementError()],
   ];
 
-  constructor(options: AudioEngineOptions = {}) {
+  constructor(options: AudioEngineOptions = {}, warm?: WarmElement) {
     this.assetBase = options.assetBase;
-    this.element = document.createElement('audio');
+    this.element = warm?.element ?? document.createElement('audio');
+    this.warmUrl = warm?.url;
     this.element.preload = 'auto';
     this.element.muted = options.muted ?? false;
     for (const [type, listener] of this.listeners) this.element.addEventListener(type, listener);
@@ -320,7 +326,10 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
   private async load(index: number, position: number): Promise<number | undefined> {
     const source = this.source!;
     const item = source.children[index];
-    this.release();
+    // A warm element may be loading this very item already; emptying it would start that over.
+    const warmUrl = this.warmUrl;
+    this.warmUrl = undefined;
+    this.release(warmUrl !== undefined);
     const token = this.loadToken;
     this.elementState = 'loading';
     this.restingPosition = position;
@@ -339,7 +348,10 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     try {
       const url = await this.resolve(item);
       if (token !== this.loadToken) throw SUPERSEDED;
-      const attachment = await attachSource(this.element, item.kind, url, (error) => this.onStreamError(token, error));
+      const attachment =
+        item.kind === 'progressive' && url === warmUrl
+          ? this.attachWarm(token)
+          : await attachSource(this.element, item.kind, url, (error) => this.onStreamError(token, error));
       if (token !== this.loadToken) {
         attachment.detach();
         throw SUPERSEDED;
@@ -365,10 +377,27 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     this.element.playbackRate = this.speed;
     this.setProcessing(this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering');
     this.publishPosition();
-    if (this.playing) this.preloadOnPlaying = true;
+    if (this.playing && !this.warmSounding) this.preloadOnPlaying = true;
     else this.preloadNext();
+    this.warmSounding = false;
     if (this.playing) void this.startElement();
     return this.duration;
+  }
+
+  /**
+   * The element has been loading the item's address since it was warmed up.
+   * What it got meanwhile is told as its own events would tell it, in a task
+   * of its own, so the load goes through the same states in the same order.
+   */
+  private attachWarm(token: number): Attachment {
+    setTimeout(() => {
+      if (token !== this.loadToken) return;
+      // Its own `playing` went by before this engine listened; the next item is warmed up once it has loaded.
+      this.warmSounding = !this.element.paused;
+      if (this.element.error) this.onElementError();
+      else if (this.element.readyState >= HTMLMediaElement.HAVE_METADATA) this.onLoadedMetadata();
+    });
+    return { detach: () => {} };
   }
 
   /** A load whose failure is a playback error rather than a rejected call. */
@@ -393,14 +422,16 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     return new AudioEngineError('engine', 'unknown', message, undefined, { cause: error });
   }
 
-  /** Abandons any load and empties the element, so its media resource is let go. */
-  private release(): void {
+  /** Abandons any load and empties the element, so its media resource is let go (unless `keepAddress`). */
+  private release(keepAddress = false): void {
     this.loadToken++;
     this.pending?.reject(SUPERSEDED);
     this.pending = undefined;
     this.attachment?.detach();
     this.attachment = undefined;
     this.elementState = 'empty';
+    // A warm element may already be playing its item: that goes on.
+    if (keepAddress) return;
     this.element.pause();
     if (this.element.hasAttribute('src') || this.element.srcObject) {
       this.element.removeAttribute('src');
