@@ -1,8 +1,10 @@
-// Every font the themes name is bundled; none is fetched at run time.
+// Every font the themes name is bundled; none is fetched at run time. These
+// faces arrive with the themed views (MUI's theme, the icon glyphs); the start
+// dashboard's own face is in `./startFonts`.
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
-import '@fontsource/lato/700.css';
+import './startFonts';
 import './fonts.css';
 
 /** Font families of the icon fonts by the names icon glyphs carry. */
