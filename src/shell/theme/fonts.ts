@@ -1,10 +1,11 @@
-// Every font the themes name is bundled; none is fetched at run time. These
-// faces arrive with the themed views (MUI's theme, the icon glyphs); the start
-// dashboard's own face is in `./startFonts`.
+// Every font the themes name is bundled; none is fetched at run time. The faces
+// arrive with the themed views (MUI's theme, which comes right after the first
+// frame, and the icon glyphs), not in the start's stylesheet: the start dashboard
+// draws no text, and each @font-face rule there would cost its first style pass.
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
-import './startFonts';
+import '@fontsource/lato/700.css';
 import './fonts.css';
 
 /** Font families of the icon fonts by the names icon glyphs carry. */
