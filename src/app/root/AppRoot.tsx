@@ -17,7 +17,6 @@ import {
 import { Navigator, type NavigatorObserver, NavigatorState, RouteObserver } from '../../shell/navigator';
 import { PageOverlayCubit, RootIdleCubit } from '../../shell/PageOverlay';
 import '../../shell/theme/baseline.css';
-import '../../shell/theme/fonts';
 import { muiRuntime, useMuiRuntime } from '../../shell/theme/muiChunk';
 import { PingService } from '../../telemetry/ping/PingService';
 import type { AppConfig } from '../model';

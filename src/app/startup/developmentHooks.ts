@@ -1,7 +1,8 @@
 import { analyticsCalls } from '../../platform/analytics';
-import { MediaService } from '../../platform/mediaService';
+import { afterFirstFrame, lazyChunk } from '../../platform/lazyChunk';
+import type { MediaService } from '../../platform/mediaService';
 import { type TestAdRequest, testAdRequests } from '../../platform/mobileAds';
-import { type SharedContent, sharedContents } from '../../platform/share';
+import type { SharedContent } from '../../platform/share';
 import { launchedUrls } from '../../platform/urlLauncher';
 import type { AppRoute, NavigatorState } from '../../shell/navigator';
 import type { NavigatorHooks } from '../root/AppRoot';
@@ -27,6 +28,12 @@ declare global {
   }
 }
 
+// Read through their chunks: imported here, the media service and the share layer would join
+// the start's code in these builds, whose start should cost what a release build's does. They
+// are fetched once the first page is drawn, long before anything can have played or been shared.
+const mediaService = lazyChunk(() => import('../../platform/mediaService'));
+const share = lazyChunk(() => import('../../platform/share'));
+
 let appNavigator: NavigatorState | undefined;
 const navigationLog: string[] = [];
 
@@ -50,13 +57,14 @@ export function installDevelopmentHooks(): void {
   const hooks: { [K in keyof Window & `__${string}`]: () => Window[K] } = {
     __appNavigator: () => appNavigator,
     __navigationLog: () => navigationLog,
-    __mediaService: () => MediaService.instance,
+    __mediaService: () => mediaService.loaded?.MediaService.instance,
     __analyticsCalls: () => analyticsCalls,
-    __shared: () => sharedContents.all(),
+    __shared: () => share.loaded?.sharedContents.all(),
     __launchedUrls: () => launchedUrls.all(),
     __testAdRequests: () => testAdRequests.all(),
   };
   for (const [name, read] of Object.entries(hooks)) {
     Object.defineProperty(window, name, { configurable: true, get: read });
   }
+  void afterFirstFrame().then(() => Promise.all([mediaService(), share()]));
 }

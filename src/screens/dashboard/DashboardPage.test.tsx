@@ -92,6 +92,18 @@ describe('DashboardPage', () => {
     expect(within(screen.getByRole('list')).queryAllByRole('listitem')).toEqual([]);
   });
 
+  it.each([
+    [20, ['Open target']],
+    [0, []],
+  ])('draws a title of size %i in the band as %j; the label names the card either way', (size, drawn) => {
+    const items = { open: button('Open target', target, 1, 1, size) };
+    const settings = dashboardSettings('/grid', refs('open'), { appBarShown: false });
+    openDashboard(testConfig([dashboard(settings, items), dashboard(target)]), '/grid');
+    const tile = screen.getByRole('button', { name: 'Open target' });
+    const band = tile.querySelector('.dashboard-card-band');
+    expect([...(band?.children ?? [])].map((line) => line.textContent).filter(Boolean)).toEqual(drawn);
+  });
+
   it('without the app bar shows the grid alone: no header, no search', () => {
     const settings = dashboardSettings('/grid', refs('open'), {
       appBarShown: false,

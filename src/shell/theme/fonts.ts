@@ -1,4 +1,7 @@
-// Every font the themes name is bundled; none is fetched at run time.
+// Every font the themes name is bundled; none is fetched at run time. The faces
+// arrive with the themed views (MUI's theme, which comes right after the first
+// frame, and the icon glyphs), not in the start's stylesheet: the start dashboard
+// draws no text, and each @font-face rule there would cost its first style pass.
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PingServiceSettings } from '../../app/model';
+import { noteFirstPageComing, noteFirstPageCommitted } from '../../platform/lazyChunk';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { lifecycleFrom } from '../../platform/lifecycle/listen';
 import { settleFakeTimers } from '../../test/settle';
@@ -189,5 +190,22 @@ describe('PingService event reports', () => {
     [SIGNING_KEY, `${APP_KEY}:${T0}:admob:i`, 'gtwj4ojcb3kinzfw2t6zaoo1mbi'],
   ])('signs with the key %j to the known value', async (key, message, signature) => {
     expect(await signWithKey(key, message)).toBe(signature);
+  });
+});
+
+// Last: once a start has said its first page is coming, it stays so for the rest of this file.
+describe('PingService during a start', () => {
+  it("prints the address at once and sends the request once the start's first page is drawn", async () => {
+    noteFirstPageComing();
+    PingService.create(holder, settings());
+    await settleFakeTimers();
+    expect(printed[0]).toMatch(/^Ping url -> https:\/\/builder\.example\/v3\/ping\/\?_v=3&a=\*{8}-/);
+    expect(fetch).not.toHaveBeenCalled();
+
+    noteFirstPageCommitted();
+    // A frame later.
+    await vi.advanceTimersByTimeAsync(100);
+    await settleFakeTimers();
+    expect(flags()).toEqual(['l=1 f=0']);
   });
 });

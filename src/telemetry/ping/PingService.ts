@@ -1,6 +1,7 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { PingServiceSettings } from '../../app/model';
 import { startupInstance } from '../../platform/instance';
+import { afterStartFrame } from '../../platform/lazyChunk';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { printableAddress, serviceAddress, serviceHost } from './addresses';
 import { applyPingAnswer } from './pingAnswer';
@@ -102,6 +103,9 @@ export class PingService {
         ['_cb', String(Date.now())],
       ] as const;
       console.log(PING_URL_LINE + printableAddress(host, this.pingPath, query));
+      // Nothing waits for the answer before the start's first page is drawn; the request (and
+      // an offline failure, with its console lines) would only compete with that frame.
+      await afterStartFrame();
       const response = await fetch(serviceAddress(host, this.pingPath, query));
       const answer: unknown = JSON.parse(await bodyText(response));
       print(JSON.stringify(answer));

@@ -34,6 +34,9 @@ const tapAreaSx = {
  * it, a title band along its bottom and, when the card can be tapped, a tap
  * area over the whole of it. Drawn with static styles; the tap area becomes
  * MUI's button base (its ripple) once MUI has arrived after the first frame.
+ * A title of size 0 draws nothing and stays out of the band: laid out, it
+ * would cost the start dashboard's first frame a font look-up. The card's
+ * name is its label either way.
  */
 export function DashboardCardView({ card, onTap, tapRole = 'button' }: DashboardCardViewProps): ReactNode {
   const runtime = useMuiRuntime();
@@ -55,7 +58,11 @@ export function DashboardCardView({ card, onTap, tapRole = 'button' }: Dashboard
             textAlign: 'start',
           }}
         >
-          <span style={{ display: 'block', lineHeight: 'normal', ...textStyleCss(card.titleStyle) }}>{card.title}</span>
+          {card.titleStyle.fontSize > 0 && (
+            <span style={{ display: 'block', lineHeight: 'normal', ...textStyleCss(card.titleStyle) }}>
+              {card.title}
+            </span>
+          )}
           <span style={{ display: 'block', height: 2.5 }} />
         </span>
       </span>

@@ -52,6 +52,7 @@ export function button(
   target: DashboardSettings | AboutSettings,
   across = 1,
   along = 1,
+  titleSize = style.fontSize,
 ): DashboardButton {
   return new DashboardButton({
     title,
@@ -60,7 +61,7 @@ export function button(
     mainAxisCells: along,
     insets: EdgeInsets.zero,
     shape: new RoundedRectangleBorder(0),
-    titleStyle: style,
+    titleStyle: new TextStyle(style.fontFamily, titleSize, style.fontWeight, style.color),
     secondTextStyle: style,
     iconTheme,
   });
