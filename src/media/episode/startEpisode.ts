@@ -1,3 +1,4 @@
+import { atTheLatest } from '../../platform/atTheLatest';
 import type { WarmUp } from '../../platform/audio';
 import type { MediaItem } from '../../platform/mediaService';
 import { warmUpEpisode } from '../handlers/PodcastAudioHandler';
@@ -35,13 +36,13 @@ export interface EpisodeStart {
 export async function startEpisode(start: EpisodeStart): Promise<void> {
   let told = false;
   const underWay = () => {
-    clearTimeout(atTheLatest);
+    clearTimeout(underWayTimer);
     if (told) return;
     told = true;
     start.whenUnderWay?.();
   };
   // Loading the episodes waits on the download cache; however long that takes, the tap is answered.
-  const atTheLatest = setTimeout(underWay, UNDER_WAY_AT_THE_LATEST_MS);
+  const underWayTimer = setTimeout(underWay, UNDER_WAY_AT_THE_LATEST_MS);
   const warm = new EpisodeWarmUp(start);
   try {
     await playEpisode(start, underWay, warm);
@@ -77,11 +78,7 @@ class EpisodeWarmUp {
 
   /** Settles once the episode sounds (or will not), after a while at the latest. */
   sounding(): Promise<unknown> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const atTheLatest = new Promise((done) => {
-      timer = setTimeout(done, SOUND_BEFORE_PLAYBACK_AT_MOST_MS);
-    });
-    return Promise.race([this.#sounding, atTheLatest]).finally(() => clearTimeout(timer));
+    return atTheLatest(this.#sounding, SOUND_BEFORE_PLAYBACK_AT_MOST_MS);
   }
 
   letGo(): void {

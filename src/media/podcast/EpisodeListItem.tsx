@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, startTransition, useMemo } from 'react';
 import type { PodcastSettings } from '../../app/model';
 import { HolderProvider, useHolder, useHolderReader } from '../../kit';
+import { atTheLatest } from '../../platform/atTheLatest';
 import { useNavigator } from '../../shell/navigator';
 import { EpisodePlayerPage } from '../episode/EpisodePlayerPage';
 import { startEpisode } from '../episode/startEpisode';
@@ -27,7 +28,7 @@ let nextPageKey = 1;
 const PAGE_WAITS_FOR_SOUND_MS = 300;
 
 function soundOrAWhile(player: PodcastPlayerCubit): Promise<unknown> {
-  return Promise.race([player.whenSoundSettled(), new Promise((done) => setTimeout(done, PAGE_WAITS_FOR_SOUND_MS))]);
+  return atTheLatest(player.whenSoundSettled(), PAGE_WAITS_FOR_SOUND_MS);
 }
 
 export interface EpisodeListItemProps {

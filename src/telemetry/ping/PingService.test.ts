@@ -195,6 +195,17 @@ describe('PingService event reports', () => {
 
 // Last: once a start has said its first page is coming, it stays so for the rest of this file.
 describe('PingService during a start', () => {
+  it('sends the request after a second when the first page is never drawn', async () => {
+    noteFirstPageComing();
+    PingService.create(holder, settings());
+    await settleFakeTimers();
+    expect(fetch).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(1000);
+    await settleFakeTimers();
+    expect(flags()).toEqual(['l=1 f=0']);
+  });
+
   it("prints the address at once and sends the request once the start's first page is drawn", async () => {
     noteFirstPageComing();
     PingService.create(holder, settings());

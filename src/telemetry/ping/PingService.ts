@@ -1,5 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { PingServiceSettings } from '../../app/model';
+import { atTheLatest } from '../../platform/atTheLatest';
 import { startupInstance } from '../../platform/instance';
 import { afterStartFrame } from '../../platform/lazyChunk';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
@@ -27,6 +28,9 @@ async function bodyText(response: Response): Promise<string> {
 function print(value: unknown): void {
   console.log(String(value));
 }
+
+/** How long the launch ping waits at most for the start's first page (ms). */
+const PING_AFTER_START_AT_THE_LATEST_MS = 1000;
 
 /**
  * The client of the builder's ping and event service. It pings at creation (when enabled), on
@@ -104,8 +108,9 @@ export class PingService {
       ] as const;
       console.log(PING_URL_LINE + printableAddress(host, this.pingPath, query));
       // Nothing waits for the answer before the start's first page is drawn; the request (and
-      // an offline failure, with its console lines) would only compete with that frame.
-      await afterStartFrame();
+      // an offline failure, with its console lines) would only compete with that frame. A start
+      // that draws nothing (a hidden page, a failed first page) still reports its launch.
+      await atTheLatest(afterStartFrame(), PING_AFTER_START_AT_THE_LATEST_MS);
       const response = await fetch(serviceAddress(host, this.pingPath, query));
       const answer: unknown = JSON.parse(await bodyText(response));
       print(JSON.stringify(answer));
