@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import type { AudioPlayerSettings } from '../../app/model';
 import { useHolder } from '../../kit';
 import { ErrorView } from '../../screens/errorView/ErrorView';
@@ -26,13 +26,18 @@ export interface AudioPlayerBodyProps {
 /** The page's content for the tracks status: spinner, error, track list, or the player. */
 export function AudioPlayerBody({ state, controller, settings }: AudioPlayerBodyProps): ReactNode {
   const cubit = useHolder(AudioPlayerCubit);
+  // One element per list of tracks: a redraw of the body for another reason leaves the list as it is.
+  const trackList = useMemo(
+    () => <TrackList tracks={state.tracks} route={settings.route} />,
+    [state.tracks, settings.route],
+  );
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       // The player is laid out, hidden and kept up to date, under the list: a tap on a track only has to show
       // it, which is a change of visibility rather than building (or reconnecting) the whole layout.
       return (
         <LayeredBody
-          content={state.active ? null : <TrackList tracks={state.tracks} route={settings.route} />}
+          content={state.active ? null : trackList}
           hidden={<PlayerLayout tracks={state.tracks} controller={controller} settings={settings} />}
           showsHidden={state.active}
         />

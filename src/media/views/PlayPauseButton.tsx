@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { type ReactNode, useEffect, useReducer } from 'react';
+import { memo, type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { AudioPlayerState } from '../player/AudioPlayerState';
 import { type AnimationController, useAnimationController } from './AnimationController';
 import { pressed, sameItem, usePlayerCubit, usePlayerState } from './playerHooks';
@@ -22,35 +22,32 @@ export interface PlayPauseButtonProps {
   readonly onPlay: () => unknown;
 }
 
-/** Play or pause, with a ring that spins while the playing item loads. */
+/**
+ * Play or pause, with a ring that spins while the playing item loads. A new
+ * face is the button's name, what a press does and the turn of its symbol,
+ * none of which redraws the toolkit's button: the first frame after a tap
+ * shows it without waiting for that work.
+ */
 export function PlayPauseButton({ onPlay }: PlayPauseButtonProps): ReactNode {
   const cubit = usePlayerCubit();
   const state = usePlayerState(rebuildWhen, true);
   const controller = useAnimationController(ICON_MS);
+  const button = useRef<HTMLButtonElement>(null);
+  const press = useRef<() => void>(undefined);
   const pauses = state.playing && state.active;
+
+  useLayoutEffect(() => {
+    button.current?.setAttribute('aria-label', pauses ? 'Pause' : 'Play');
+    press.current = pauses ? pressed('Pausing', () => cubit.pause()) : pressed('Playing', onPlay);
+  }, [pauses, cubit, onPlay]);
 
   useEffect(() => {
     if (pauses) controller.forward();
     else controller.reverse();
   }, [pauses, controller]);
 
-  return (
-    <PlayPauseIndicator
-      controller={controller}
-      onPress={pauses ? pressed('Pausing', () => cubit.pause()) : pressed('Playing', onPlay)}
-      pauses={pauses}
-      state={state}
-    />
-  );
-}
-
-interface PlayPauseIndicatorProps {
-  readonly controller: AnimationController;
-  readonly onPress?: () => void;
-  /** Whether a press pauses (the icon's end state). */
-  readonly pauses: boolean;
-  readonly state: AudioPlayerState;
-  readonly size?: number;
+  const onPress = useCallback(() => press.current?.(), []);
+  return <RingedButton spins={ringSpins(state)} controller={controller} buttonRef={button} onPress={onPress} />;
 }
 
 /**
@@ -64,10 +61,27 @@ function ringSpins(state: AudioPlayerState): boolean {
   return state.processingState === 'loading' || state.processingState === 'buffering';
 }
 
-function PlayPauseIndicator({ controller, onPress, pauses, state, size = ICON_SIZE }: PlayPauseIndicatorProps) {
-  const spins = ringSpins(state);
+interface RingedButtonProps {
+  readonly spins: boolean;
+  readonly controller: AnimationController;
+  readonly buttonRef: Ref<HTMLButtonElement>;
+  readonly onPress: () => void;
+}
+
+const RING_BOX_SX = {
+  position: 'relative',
+  width: RING_SIZE,
+  height: RING_SIZE,
+  display: 'grid',
+  placeItems: 'center',
+};
+const RING_SX = { position: 'absolute', inset: 0 };
+const BUTTON_SX = { color: 'text.primary' };
+
+/** The ring and the button in it, drawn again only when the ring starts or stops spinning. */
+const RingedButton = memo(function RingedButton({ spins, controller, buttonRef, onPress }: RingedButtonProps) {
   return (
-    <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, display: 'grid', placeItems: 'center' }}>
+    <Box sx={RING_BOX_SX}>
       <CircularProgress
         aria-hidden
         size={RING_SIZE}
@@ -75,19 +89,14 @@ function PlayPauseIndicator({ controller, onPress, pauses, state, size = ICON_SI
         variant={spins ? 'indeterminate' : 'determinate'}
         value={100}
         data-spinning={spins}
-        sx={{ position: 'absolute', inset: 0 }}
+        sx={RING_SX}
       />
-      <IconButton
-        aria-label={pauses ? 'Pause' : 'Play'}
-        onClick={onPress}
-        disabled={onPress === undefined}
-        sx={{ color: 'text.primary' }}
-      >
-        <PlayPauseIcon controller={controller} size={size} />
+      <IconButton ref={buttonRef} onClick={onPress} sx={BUTTON_SX}>
+        <PlayPauseIcon controller={controller} size={ICON_SIZE} />
       </IconButton>
     </Box>
   );
-}
+});
 
 // Two shapes in a 24 × 24 box: at 0 the halves of a play triangle, at 1 the bars of a pause sign.
 const PLAY = [
@@ -106,14 +115,27 @@ function shapeAt(t: number): string {
   }).join('');
 }
 
-/** The play symbol turning into the pause symbol as the controller runs. */
+/**
+ * The play symbol turning into the pause symbol as the controller runs. Each
+ * step of the turn is written into the shape, not drawn by React: that would
+ * be a commit per frame while the rest of the player redraws.
+ */
 function PlayPauseIcon({ controller, size }: { controller: AnimationController; size: number }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.addListener(redraw), [controller]);
+  const icon = useRef<SVGSVGElement>(null);
+  const shape = useRef<SVGPathElement>(null);
+  useLayoutEffect(() => {
+    const draw = () => {
+      const t = controller.value;
+      icon.current?.setAttribute('data-progress', t.toFixed(2));
+      shape.current?.setAttribute('d', shapeAt(t));
+    };
+    draw();
+    return controller.addListener(draw);
+  }, [controller]);
   const t = controller.value;
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-progress={t.toFixed(2)}>
-      <path d={shapeAt(t)} fill="currentColor" />
+    <svg ref={icon} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-progress={t.toFixed(2)}>
+      <path ref={shape} d={shapeAt(t)} fill="currentColor" />
     </svg>
   );
 }

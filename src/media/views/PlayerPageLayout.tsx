@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { afterNextFrame } from '../../platform/lazyChunk';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
 import { PlayerSeekBar } from './SeekBar';
 import { TrackTitle } from './TrackTitle';
@@ -45,11 +46,15 @@ const LAYERS = {
 } as const;
 const LAYER = { gridArea: '1 / 1', minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 const HIDDEN_LAYER = { ...LAYER, visibility: 'hidden' } as const;
+// Never shown again: its rows need no new style or layout on their way out.
+const LEAVING_LAYER = { ...HIDDEN_LAYER, contentVisibility: 'hidden' } as const;
 
 /**
  * The page's content over a second one that is built, laid out and kept up
  * to date but not shown (nor reachable) until asked: showing it costs no
- * layout, only a change of visibility.
+ * layout, only a change of visibility. Content that goes as the second layer
+ * shows stays, hidden, until that frame has been drawn: its removal is work
+ * the frame would otherwise wait for.
  */
 export function LayeredBody({
   content,
@@ -60,9 +65,25 @@ export function LayeredBody({
   readonly hidden: ReactNode;
   readonly showsHidden: boolean;
 }): ReactNode {
+  const [leaving, setLeaving] = useState<ReactNode>(null);
+  const [last, setLast] = useState(content);
+  if (content !== last) {
+    setLast(content);
+    setLeaving(content === null && showsHidden ? last : null);
+  }
+  useEffect(() => {
+    if (leaving === null) return;
+    let live = true;
+    void afterNextFrame().then(() => live && startTransition(() => setLeaving(null)));
+    return () => {
+      live = false;
+    };
+  }, [leaving]);
+  const shown = content ?? leaving;
+  const shownStyle = content === null ? LEAVING_LAYER : showsHidden ? HIDDEN_LAYER : LAYER;
   return (
     <div style={LAYERS}>
-      {content !== null && <div style={showsHidden ? HIDDEN_LAYER : LAYER}>{content}</div>}
+      {shown !== null && <div style={shownStyle}>{shown}</div>}
       <div style={showsHidden ? LAYER : HIDDEN_LAYER}>{hidden}</div>
     </div>
   );
