@@ -31,6 +31,8 @@ const PLAYLIST_END_MARGIN_MS = 200;
 /** The longest a new playback counts as waiting for its first sound (ms); on a slow network the player shows soon. */
 const AWAITING_SOUND_AT_MOST_MS = 500;
 
+const nextTurn = () => new Promise<void>((done) => setTimeout(done, 0));
+
 /** The latest media item, queue and playback state of a handler. */
 export class MediaQueueUpdate {
   constructor(
@@ -198,8 +200,9 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
       runDetached(this.play(), 'Starting playback');
     }
     this.listenPlaying();
-    // The pictures are read from files and written to others: that waits until the new audio sounds (or fails).
-    if (mode === 'start') await this.whenSoundSettled();
+    // The pictures are read from files and written to others: that waits until the new audio sounds (or fails),
+    // and a turn longer, so the element's own events of that moment (its first `playing`) go first.
+    if (mode === 'start') await this.whenSoundSettled().then(nextTurn);
     this.artworkSlot.cancel();
     await this.sendDefaultArtwork();
     if (this.playerType === AudioPlayerType.regular) await this.listenArtwork();
