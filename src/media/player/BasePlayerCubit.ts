@@ -20,6 +20,7 @@ import { AudioPlayerState, type AudioPlayerStateFields } from './AudioPlayerStat
 import { createAudioHandler, FALLBACK_NOTIFICATION_CHANNEL_ID, playerAudioServiceConfig } from './createAudioHandler';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './enums';
 import { PlayerError } from './PlayerError';
+import { makeHandlerSoundingFirst, whenEarlierStartMade } from './soundFirst';
 import type { TracksLoadTexts } from './tracksLoad';
 
 const HANDLER_INIT_ERROR_TITLE = 'Error';
@@ -354,6 +355,9 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
 
   /** Replaces the background handler with a new one playing the list from the index. */
   async initAudioHandler(route: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    // A start that sounds its item first makes its handler before a later one replaces it.
+    const earlier = whenEarlierStartMade();
+    if (earlier) await earlier;
     // Whoever started it, the running handler is let go before a new one takes over.
     const previous = AudioHandlerService.instance.handler;
     if (previous) {
@@ -362,7 +366,11 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     }
     let handler: PlayerAudioHandler;
     try {
-      handler = await createAudioHandler(this.playerType, this.activePlayer, index, list, this.serviceConfig);
+      const create = () => createAudioHandler(this.playerType, this.activePlayer, index, list, this.serviceConfig);
+      // A regular item plays from its start, so it can sound before its handler is made.
+      handler = await (this.playerType === AudioPlayerType.regular
+        ? makeHandlerSoundingFirst(list, index, create, this.whenSoundSettled())
+        : create());
     } catch (error) {
       debugPrint(String(error));
       this.soundSettled();

@@ -138,4 +138,10 @@ export interface AudioEngineOptions {
   muted?: boolean;
 }
 
-export type AudioEngineFactory = <T>(options: AudioEngineOptions) => AudioEnginePlayer<T>;
+export type AudioEngineFactory = (<T>(options: AudioEngineOptions) => AudioEnginePlayer<T>) & {
+  /**
+   * Starts an item's element before its player is made, for that player to take over; engines without one
+   * (stand-ins) start nothing early. Resolves once it sounds or fails; undefined when nothing was started.
+   */
+  readonly startEarly?: (uri: string) => Promise<void> | undefined;
+};

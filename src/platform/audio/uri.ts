@@ -89,6 +89,23 @@ function assetAddress(uri: string, assetBase: string = import.meta.env.BASE_URL)
  */
 export async function resolveMediaUri(uri: string, options: UriResolutionOptions = {}): Promise<string> {
   const trimmed = uri.trim();
+  const direct = directMediaAddress(trimmed, options.assetBase);
+  if (direct !== undefined) return direct;
+  if (trimmed === '') throw invalid('Empty URI');
+  // A bare path (what a download cache hands out) is a file on this device.
+  const fileUri = SCHEME.test(trimmed) ? trimmed : `file://${trimmed.startsWith('/') ? '' : '/'}${trimmed}`;
+  const resolve = options.resolveFile ?? scopedResolvers.find((r) => r.owns(fileUri))?.resolve ?? fileUriResolver;
+  if (!resolve) throw invalid(`No file resolver installed for ${fileUri}`);
+  return resolve(fileUri);
+}
+
+/**
+ * The address of a URI that needs no file resolver (http(s), blob, data and
+ * asset URIs), worked out at once; undefined for "file:" URIs and bare paths.
+ * Throws an `AudioEngineError` of kind `engine` for a URI that cannot be loaded.
+ */
+export function directMediaAddress(uri: string, assetBase?: string): string | undefined {
+  const trimmed = uri.trim();
   const scheme = SCHEME.exec(trimmed)?.[1]?.toLowerCase();
   switch (scheme) {
     case 'http':
@@ -103,16 +120,10 @@ export async function resolveMediaUri(uri: string, options: UriResolutionOptions
       return trimmed;
     case 'asset':
       if (!trimmed.startsWith(ASSET_URI_PREFIX)) throw invalid(`Invalid asset URI: ${trimmed}`);
-      return assetAddress(trimmed, options.assetBase);
+      return assetAddress(trimmed, assetBase);
     case 'file':
-    case undefined: {
-      if (trimmed === '') throw invalid('Empty URI');
-      // A bare path (what a download cache hands out) is a file on this device.
-      const fileUri = scheme ? trimmed : `file://${trimmed.startsWith('/') ? '' : '/'}${trimmed}`;
-      const resolve = options.resolveFile ?? scopedResolvers.find((r) => r.owns(fileUri))?.resolve ?? fileUriResolver;
-      if (!resolve) throw invalid(`No file resolver installed for ${fileUri}`);
-      return resolve(fileUri);
-    }
+    case undefined:
+      return undefined;
     default:
       throw invalid(`Unsupported URI scheme "${scheme}": ${trimmed}`);
   }

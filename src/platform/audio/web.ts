@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable, Subject, type Subscription } from 'rxjs';
 import { afterItemEnd, effectiveIndices, nextIndex, previousIndex, type SequencePlace } from './advance';
 import { type Attachment, attachSource } from './attach';
+import { takeEarlyStart } from './earlyStart';
 import { AudioEngineError, fromMediaError } from './errors';
 import { orderAfterInsert, orderAfterRemove, shuffledIndices } from './shuffleOrder';
 import type { ConcatenatingSource, ConcatenationChange, UriAudioSource } from './sources';
@@ -35,7 +36,9 @@ const toMs = (seconds: number) => seconds * 1000;
 
 /** The engine over one `HTMLAudioElement`; items play one after the other on the same element. */
 export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
-  private readonly element: HTMLAudioElement;
+  /** Its own from the start, unless its first load takes over the element started early on that item. */
+  private element: HTMLAudioElement;
+  private loadedBefore = false;
   private preloader: HTMLAudioElement | undefined;
   private readonly assetBase: string | undefined;
 
@@ -321,6 +324,7 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     const source = this.source!;
     const item = source.children[index];
     this.release();
+    const adopted = this.adoptEarlyStart(item, position);
     const token = this.loadToken;
     this.elementState = 'loading';
     this.restingPosition = position;
@@ -339,12 +343,17 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     try {
       const url = await this.resolve(item);
       if (token !== this.loadToken) throw SUPERSEDED;
-      const attachment = await attachSource(this.element, item.kind, url, (error) => this.onStreamError(token, error));
+      const attachment = adopted
+        ? { detach: () => {} }
+        : await attachSource(this.element, item.kind, url, (error) => this.onStreamError(token, error));
       if (token !== this.loadToken) {
         attachment.detach();
         throw SUPERSEDED;
       }
       this.attachment = attachment;
+      // What a taken-over element did before its listeners were ours is read off it.
+      if (adopted && this.element.error) this.pending?.reject(fromMediaError(this.element.error, index));
+      else if (adopted && this.element.readyState >= HTMLMediaElement.HAVE_METADATA) this.pending?.resolve();
       if (this.playing && position === 0) void this.startElement();
       await loaded;
     } catch (error) {
@@ -365,10 +374,31 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
     this.element.playbackRate = this.speed;
     this.setProcessing(this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering');
     this.publishPosition();
-    if (this.playing) this.preloadOnPlaying = true;
+    // A taken-over element may already sound: its `playing` came before our listeners.
+    const sounding = adopted && !this.element.paused && this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
+    if (this.playing && !sounding) this.preloadOnPlaying = true;
     else this.preloadNext();
     if (this.playing) void this.startElement();
     return this.duration;
+  }
+
+  /**
+   * The first load of an item from its start takes over the element started
+   * early on that very item, if there is one, with everything it has loaded.
+   */
+  private adoptEarlyStart(item: UriAudioSource<T>, position: number): boolean {
+    if (this.loadedBefore) return false;
+    this.loadedBefore = true;
+    if (item.kind !== 'progressive' || position !== 0) return false;
+    const element = takeEarlyStart(item.uri);
+    if (!element) return false;
+    for (const [type, listener] of this.listeners) {
+      this.element.removeEventListener(type, listener);
+      element.addEventListener(type, listener);
+    }
+    element.muted = this.element.muted;
+    this.element = element;
+    return true;
   }
 
   /** A load whose failure is a playback error rather than a rejected call. */
