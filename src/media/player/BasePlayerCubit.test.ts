@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AudioEngine, type LoopMode } from '../../platform/audio';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioEngine, type AudioEngineOptions, type LoopMode } from '../../platform/audio';
 import { MediaItem, MediaService } from '../../platform/mediaService';
 import { settle } from '../../test/settle';
 import { type ScriptedEngine, useScriptedEngines } from '../handlers/testing/ScriptedEngine';
@@ -91,6 +91,37 @@ describe('starting a playback', () => {
     expect(engines.filter((engine) => engine.playing)).toEqual([held?.player]);
     await MediaService.instance.deliverCommand('pause');
     expect(held?.player.playing).toBe(false);
+  });
+
+  it('sounds a regular item before making its handler; a start meanwhile replaces that handler once it is made', async () => {
+    const sounds: (() => void)[] = [];
+    const scripted = AudioEngine.instance;
+    AudioEngine.override(
+      Object.assign(<T>(options: AudioEngineOptions) => scripted<T>(options), {
+        warmUp: () => ({ play: () => new Promise<void>((sounded) => sounds.push(sounded)), letGo: () => {} }),
+      }),
+    );
+    const cubit = player('/player');
+    const [first, second] = [items('a'), items('b')];
+    await cubit.loadSource(first);
+    const starting = cubit.startPlayback('/player', 1, first);
+    await settle();
+    expect(AudioHandlerService.instance.handler).toBeUndefined();
+    expect(cubit.state).toMatchObject({ currentIndex: 1, queue: first });
+    expect(activePlayer.state.route).toBe('/player');
+
+    const again = cubit.startPlayback('/player', 0, second);
+    sounds.shift()?.();
+    await starting;
+    await vi.waitFor(() => expect(sounds).toHaveLength(1));
+    sounds.shift()?.();
+    await again;
+    await settle();
+    expect(engines).toHaveLength(2);
+    expect(engines[0]!.calls).toEqual(expect.arrayContaining(['stop', 'dispose']));
+    expect(AudioHandlerService.instance.handler?.queue.value).toEqual(second);
+    expect(engines[1]!.playing).toBe(true);
+    expect(cubit.state).toMatchObject({ active: true, playing: true, currentIndex: 0 });
   });
 
   it('a page opened again on its running playback joins it', async () => {

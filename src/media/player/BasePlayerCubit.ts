@@ -20,6 +20,7 @@ import { AudioPlayerState, type AudioPlayerStateFields } from './AudioPlayerStat
 import { createAudioHandler, FALLBACK_NOTIFICATION_CHANNEL_ID, playerAudioServiceConfig } from './createAudioHandler';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './enums';
 import { PlayerError } from './PlayerError';
+import { makeHandlerSoundingFirst, whenEarlierStartMade } from './soundFirst';
 import type { TracksLoadTexts } from './tracksLoad';
 
 const HANDLER_INIT_ERROR_TITLE = 'Error';
@@ -30,6 +31,8 @@ const PLAYLIST_END_MARGIN_MS = 200;
 
 /** The longest a new playback counts as waiting for its first sound (ms); on a slow network the player shows soon. */
 const AWAITING_SOUND_AT_MOST_MS = 500;
+
+const nextTurn = () => new Promise<void>((done) => setTimeout(done, 0));
 
 /** The latest media item, queue and playback state of a handler. */
 export class MediaQueueUpdate {
@@ -198,8 +201,9 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
       runDetached(this.play(), 'Starting playback');
     }
     this.listenPlaying();
-    // The pictures are read from files and written to others: that waits until the new audio sounds (or fails).
-    if (mode === 'start') await this.whenSoundSettled();
+    // The pictures are read from files and written to others: that waits until the new audio sounds (or fails),
+    // and a turn longer, so the element's own events of that moment (its first `playing`) go first.
+    if (mode === 'start') await this.whenSoundSettled().then(nextTurn);
     this.artworkSlot.cancel();
     await this.sendDefaultArtwork();
     if (this.playerType === AudioPlayerType.regular) await this.listenArtwork();
@@ -351,6 +355,9 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
 
   /** Replaces the background handler with a new one playing the list from the index. */
   async initAudioHandler(route: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    // A start that sounds its item first makes its handler before a later one replaces it.
+    const earlier = whenEarlierStartMade();
+    if (earlier) await earlier;
     // Whoever started it, the running handler is let go before a new one takes over.
     const previous = AudioHandlerService.instance.handler;
     if (previous) {
@@ -359,7 +366,11 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
     }
     let handler: PlayerAudioHandler;
     try {
-      handler = await createAudioHandler(this.playerType, this.activePlayer, index, list, this.serviceConfig);
+      const create = () => createAudioHandler(this.playerType, this.activePlayer, index, list, this.serviceConfig);
+      // A regular item plays from its start, so it can sound before its handler is made.
+      handler = await (this.playerType === AudioPlayerType.regular
+        ? makeHandlerSoundingFirst(list, index, create, this.whenSoundSettled())
+        : create());
     } catch (error) {
       debugPrint(String(error));
       this.soundSettled();

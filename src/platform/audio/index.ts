@@ -30,14 +30,13 @@ export const AudioEngine = processInstance<AudioEngineFactory>(() => {
   });
 });
 
-const NOTHING_WARM: WarmUp = { play: async () => {}, letGo: () => {} };
-
 /**
  * Starts loading `uri` for the next player made, which takes the loading over
- * when its first item has that address.
+ * when its first item has that address; undefined when nothing is loaded
+ * ahead (an engine without media elements, or an item that needs a streaming library).
  */
-export function warmUpMediaUri(uri: string): WarmUp {
-  return AudioEngine.instance.warmUp?.(uri) ?? NOTHING_WARM;
+export function warmUpMediaUri(uri: string): WarmUp | undefined {
+  return AudioEngine.instance.warmUp?.(uri);
 }
 
 /** A new player. The same media-element engine serves the browser and Android's WebView. */

@@ -153,7 +153,8 @@ export interface AudioEngineFactory {
   <T>(options: AudioEngineOptions): AudioEnginePlayer<T>;
   /**
    * Starts loading `uri` in the media element of the next engine made, before
-   * that engine exists. Absent where there is no media element to warm up.
+   * that engine exists; undefined for an item that needs a streaming library.
+   * Absent where there is no media element to warm up.
    */
-  readonly warmUp?: (uri: string) => WarmUp;
+  readonly warmUp?: (uri: string) => WarmUp | undefined;
 }

@@ -31,7 +31,7 @@ afterEach(async () => {
 
 describe('a media element warmed up ahead of its engine', () => {
   it('sounds before the engine exists, and the next engine goes on with it', async () => {
-    const warm = warmUpMediaUri(fixture('two.mp3'));
+    const warm = warmUpMediaUri(fixture('two.mp3'))!;
     await warm.play();
     const { engine, ownElements } = newPlayer();
     expect(ownElements).toBe(0);
@@ -48,8 +48,8 @@ describe('a media element warmed up ahead of its engine', () => {
   }, 10_000);
 
   it.each([
-    ['another address, sounding', () => warmUpMediaUri(fixture('two.mp3')).play(), 0],
-    ['one let go', async () => warmUpMediaUri(fixture('one.mp3')).letGo(), 1],
+    ['another address, sounding', () => warmUpMediaUri(fixture('two.mp3'))!.play(), 0],
+    ['one let go', async () => warmUpMediaUri(fixture('one.mp3'))!.letGo(), 1],
   ])(
     'is not what an engine plays when it was for %s',
     async (_, warmUp, ownElements) => {
@@ -64,8 +64,16 @@ describe('a media element warmed up ahead of its engine', () => {
     10_000,
   );
 
+  it.each(['https://example.com/live.m3u8', 'https://example.com/show.mpd?x=1'])(
+    'warms up nothing for a stream (%s), which only its engine attaches',
+    (uri) => {
+      expect(warmUpMediaUri(uri)).toBeUndefined();
+      expect(newPlayer().ownElements).toBe(1);
+    },
+  );
+
   it('fails its engine’s start like a cold element when its address cannot be loaded', async () => {
-    const warm = warmUpMediaUri(fixture('missing.mp3'));
+    const warm = warmUpMediaUri(fixture('missing.mp3'))!;
     await warm.play();
     const { engine } = newPlayer();
     const failure = await engine

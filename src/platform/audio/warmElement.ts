@@ -1,3 +1,4 @@
+import { sourceKindForUri } from './sources';
 import type { WarmUp } from './types';
 import { resolveMediaUri } from './uri';
 
@@ -20,7 +21,9 @@ export class WarmElementSlot {
   /** Who waits for the held element to sound; told as well when it is let go or taken. */
   #waiting: Array<() => void> = [];
 
-  warmUp(uri: string): WarmUp {
+  warmUp(uri: string): WarmUp | undefined {
+    // A stream goes through its library, which only the engine attaches.
+    if (sourceKindForUri(uri) !== 'progressive') return undefined;
     this.release();
     const ticket = {};
     this.#ticket = ticket;

@@ -4,6 +4,9 @@ import type { Breadcrumb, CrashHint, CrashReporter, CrashReporterOptions, CrashS
 
 const HINT_KEY = 'appHint';
 
+/** The SDK's integration that wraps every listener and timer callback of the page in its own. */
+const WRAPPING_INTEGRATION = 'BrowserApiErrors';
+
 export type SentrySdk = typeof import('./sentrySdk');
 
 const loadSentrySdk = lazyChunk(() => import('./sentrySdk'));
@@ -53,6 +56,9 @@ export class SentryCrashReporter implements CrashReporter {
         dsn: options.endpoint || undefined,
         release: options.release,
         sampleRate: options.sampleRate,
+        // Errors thrown in listeners and timers reach the SDK through the page's error handler; wrapping each
+        // one would cost every event, timer and frame callback an extra call, a tap's included.
+        integrations: (defaults) => defaults.filter((integration) => integration.name !== WRAPPING_INTEGRATION),
         beforeBreadcrumb: options.beforeBreadcrumb
           ? (crumb) => options.beforeBreadcrumb?.(crumb as never) as never
           : undefined,
