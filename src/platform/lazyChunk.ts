@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactNode, use } from 'react';
+import { atTheLatest } from './atTheLatest';
 import { lazyAttempt } from './lazyAttempt';
 
 // Everything the app loads on demand is listed here, so that once the first
@@ -97,9 +98,11 @@ export function noteFirstPageComing(): void {
 /**
  * Resolves once the app's first page has been drawn, or at once when no start
  * is drawing one; for what is drawn over that page and must not compete with it.
+ * With `atMostMs`, it resolves after that long at the latest (a hidden page draws no frame).
  */
-export function afterStartFrame(): Promise<void> {
-  return firstPageComing ? firstFrame : Promise.resolve();
+export function afterStartFrame(atMostMs?: number): Promise<void> {
+  if (!firstPageComing) return Promise.resolve();
+  return atMostMs === undefined ? firstFrame : atTheLatest(firstFrame, atMostMs);
 }
 
 function whenIdle(): Promise<void> {

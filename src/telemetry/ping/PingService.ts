@@ -1,6 +1,5 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { PingServiceSettings } from '../../app/model';
-import { atTheLatest } from '../../platform/atTheLatest';
 import { startupInstance } from '../../platform/instance';
 import { afterStartFrame } from '../../platform/lazyChunk';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
@@ -110,7 +109,7 @@ export class PingService {
       // Nothing waits for the answer before the start's first page is drawn; the request (and
       // an offline failure, with its console lines) would only compete with that frame. A start
       // that draws nothing (a hidden page, a failed first page) still reports its launch.
-      await atTheLatest(afterStartFrame(), PING_AFTER_START_AT_THE_LATEST_MS);
+      await afterStartFrame(PING_AFTER_START_AT_THE_LATEST_MS);
       const response = await fetch(serviceAddress(host, this.pingPath, query));
       const answer: unknown = JSON.parse(await bodyText(response));
       print(JSON.stringify(answer));
