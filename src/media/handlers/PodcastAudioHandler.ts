@@ -3,7 +3,7 @@ import { debugPrint } from '../../platform/log';
 import type { MediaItem } from '../../platform/mediaService';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { CustomAction } from './customActions';
-import { parseMediaUri } from './mediaUri';
+import { givesSource, parseMediaUri } from './mediaUri';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
 
 /** The handler of the podcast's episodes: plain files or addresses, no streaming manifests. */
@@ -41,9 +41,5 @@ export class PodcastAudioHandler extends PlayerAudioHandler {
  * its handler exists (an id that cannot be played is left to the handler).
  */
 export function warmUpEpisode(item: MediaItem): WarmUp | undefined {
-  try {
-    return warmUpMediaUri(parseMediaUri(item.id));
-  } catch {
-    return undefined;
-  }
+  return givesSource(item.id) ? warmUpMediaUri(item.id) : undefined;
 }

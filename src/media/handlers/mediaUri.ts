@@ -18,3 +18,13 @@ export function parseMediaUri(id: string): string {
   }
   return id;
 }
+
+/** Whether the id names a URI the engine can be given (see `parseMediaUri`). */
+export function givesSource(id: string): boolean {
+  try {
+    parseMediaUri(id);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,7 +1,7 @@
 import { warmUpMediaUri } from '../../platform/audio';
 import { onInstancesReset } from '../../platform/instance';
 import type { MediaItem } from '../../platform/mediaService';
-import { parseMediaUri } from '../handlers/mediaUri';
+import { givesSource } from '../handlers/mediaUri';
 
 let earlierStart: Promise<void> | undefined;
 
@@ -30,7 +30,8 @@ export function makeHandlerSoundingFirst<H>(
   create: () => Promise<H>,
   madeAnyway: Promise<unknown>,
 ): Promise<H> {
-  const warm = earlierStart || !list.every(givesSource) ? undefined : warmUpMediaUri(list[index]!.id);
+  const warm =
+    earlierStart || !list.every((item) => givesSource(item.id)) ? undefined : warmUpMediaUri(list[index]!.id);
   if (!warm) return create();
   // The handler's engine takes the element over; one not taken (no handler made) is let go.
   const made = Promise.race([warm.play(), madeAnyway])
@@ -46,13 +47,4 @@ export function makeHandlerSoundingFirst<H>(
 
 function forget(start: Promise<void>): void {
   if (earlierStart === start) earlierStart = undefined;
-}
-
-function givesSource(item: MediaItem): boolean {
-  try {
-    parseMediaUri(item.id);
-    return true;
-  } catch {
-    return false;
-  }
 }
