@@ -150,6 +150,7 @@ describe('startEpisode', () => {
           return {
             play: async () => {
               warm.played = true;
+              return true;
             },
             letGo: () => {
               warm.letGo = true;

@@ -98,7 +98,10 @@ describe('starting a playback', () => {
     const scripted = AudioEngine.instance;
     AudioEngine.override(
       Object.assign(<T>(options: AudioEngineOptions) => scripted<T>(options), {
-        warmUp: () => ({ play: () => new Promise<void>((sounded) => sounds.push(sounded)), letGo: () => {} }),
+        warmUp: () => ({
+          play: () => new Promise<boolean>((sounded) => sounds.push(() => sounded(true))),
+          letGo: () => {},
+        }),
       }),
     );
     const cubit = player('/player');
@@ -122,6 +125,43 @@ describe('starting a playback', () => {
     expect(AudioHandlerService.instance.handler?.queue.value).toEqual(second);
     expect(engines[1]!.playing).toBe(true);
     expect(cubit.state).toMatchObject({ active: true, playing: true, currentIndex: 0 });
+  });
+
+  it.each([
+    ['plays on', false],
+    ['starts paused when Pause was pressed meanwhile', true],
+  ])('shows an item sounding before its handler as playing at rest; the handler %s', async (_, pauseMeanwhile) => {
+    const sounds: (() => void)[] = [];
+    const scripted = AudioEngine.instance;
+    AudioEngine.override(
+      Object.assign(<T>(options: AudioEngineOptions) => scripted<T>(options), {
+        warmUp: () => ({
+          play: () => new Promise<boolean>((sounded) => sounds.push(() => sounded(true))),
+          letGo: () => {},
+        }),
+      }),
+    );
+    const cubit = player('/player');
+    const list = items('a');
+    await cubit.loadSource(list);
+    const starting = cubit.startPlayback('/player', 1, list);
+    await settle();
+    const shown: string[] = [];
+    let handlerWhenShown: unknown = 'not shown';
+    cubit.stream.subscribe((state) => {
+      shown.push(`${state.playing ? 'playing' : 'paused'} ${state.processingState}`);
+      if (handlerWhenShown !== 'not shown' || !state.playing) return;
+      handlerWhenShown = AudioHandlerService.instance.handler;
+      if (pauseMeanwhile) queueMicrotask(() => void cubit.pause());
+    });
+    sounds.shift()?.();
+    await starting;
+    await settle();
+    expect(handlerWhenShown).toBeUndefined();
+    expect(engines[0]!.playing).toBe(!pauseMeanwhile);
+    expect(cubit.state).toMatchObject({ active: true, playing: !pauseMeanwhile, processingState: 'ready' });
+    // The handler's own load of the element that already sounds is not shown again.
+    expect(shown.filter((s) => !s.endsWith('ready'))).toEqual([]);
   });
 
   it('a page opened again on its running playback joins it', async () => {

@@ -93,6 +93,19 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   private readonly artworkSlot = new SubscriptionSlot();
   readonly #awaitingSound = new BehaviorSubject(false);
   #awaitingSoundTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * A new playback's item sounds, and its handler is not made yet: the player
+   * shows it playing meanwhile, and a pause pressed then is kept for the
+   * handler.
+   */
+  #soundsBeforeHandler = false;
+  #pausedBeforeHandler = false;
+  /**
+   * The handler took over an element that was sounding: until it tells that
+   * the item is ready, its going through the load again (and its not playing
+   * before it follows its engine) is not shown.
+   */
+  #handlerCatchingUp = false;
 
   /**
    * Whether a new playback is still waiting for its audio to be ready (or to
@@ -193,12 +206,16 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
    * artwork once it sounds; a join follows them after the artwork, and only
    * then counts as active.
    */
-  private async followHandler(mode: 'join' | 'start', handler: PlayerAudioHandler | undefined): Promise<void> {
+  private async followHandler(
+    mode: 'join' | 'start',
+    handler: PlayerAudioHandler | undefined,
+    startsPaused = false,
+  ): Promise<void> {
     this.listenQueue();
     if (mode === 'start' && handler) {
       await this.listenDurationAndPosition();
       this.listenErrors(handler);
-      runDetached(this.play(), 'Starting playback');
+      runDetached(startsPaused ? this.pause() : this.play(), 'Starting playback');
     }
     this.listenPlaying();
     // The pictures are read from files and written to others: that waits until the new audio sounds (or fails),
@@ -231,7 +248,11 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
    * not the current item.
    */
   private onQueueEvent(update: MediaQueueUpdate): void {
-    const processing = update.playbackState.processingState;
+    let processing = update.playbackState.processingState;
+    if (this.#handlerCatchingUp) {
+      if (processing === 'ready' || processing === 'completed') this.#handlerCatchingUp = false;
+      else processing = 'ready';
+    }
     if (processing === 'ready' || processing === 'completed') this.soundSettled();
     const item = update.mediaItem;
     if (!item) return;
@@ -243,7 +264,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
       currentIndex: index,
       selectedIndex: index,
       queue: update.queue,
-      processingState: update.playbackState.processingState,
+      processingState: processing,
     });
   }
 
@@ -261,6 +282,8 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   }
 
   private onPlayingEvent(playing: boolean): void {
+    // Until the handler follows its engine, it tells the state it was made with: not playing yet.
+    if (!playing && this.#handlerCatchingUp && !this.#pausedBeforeHandler) return;
     if (playing) this.endReached = false;
     this.emitWith({ playing });
   }
@@ -339,6 +362,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
       throw new RangeError(`No item at index ${index} of a list of ${list.length}`);
     }
     this.awaitSound();
+    this.#handlerCatchingUp = false;
     this.activePlayer.setActivePlayer(this.ownRoute);
     this.queueSlot.cancel();
     const item = new MediaItem({
@@ -369,9 +393,10 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
       const create = () => createAudioHandler(this.playerType, this.activePlayer, index, list, this.serviceConfig);
       // A regular item plays from its start, so it can sound before its handler is made.
       handler = await (this.playerType === AudioPlayerType.regular
-        ? makeHandlerSoundingFirst(list, index, create, this.whenSoundSettled())
+        ? makeHandlerSoundingFirst(list, index, create, this.whenSoundSettled(), () => this.soundedBeforeHandler())
         : create());
     } catch (error) {
+      this.#soundsBeforeHandler = false;
       debugPrint(String(error));
       this.soundSettled();
       this.emitWith({
@@ -380,14 +405,26 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
       });
       return;
     }
+    const startsPaused = this.#soundsBeforeHandler && this.#pausedBeforeHandler;
+    this.#handlerCatchingUp = this.#soundsBeforeHandler;
+    this.#soundsBeforeHandler = false;
     this.service = AudioHandlerService.instance;
     this.activePlayer.setActivePlayer(route);
     if (this.isClosed) {
       // The page went while the handler was made: the playback goes on without a holder to follow it.
-      runDetached(handler.play(), 'Starting playback');
+      runDetached(startsPaused ? handler.pause() : handler.play(), 'Starting playback');
       return;
     }
-    await this.followHandler('start', handler);
+    await this.followHandler('start', handler, startsPaused);
+  }
+
+  /** The new playback's item sounds before its handler is made: it shows as playing, and views may redraw. */
+  private soundedBeforeHandler(): void {
+    if (this.isClosed) return;
+    this.#soundsBeforeHandler = true;
+    this.#pausedBeforeHandler = false;
+    this.emitWith({ playing: true, processingState: 'ready' });
+    this.soundSettled();
   }
 
   private listenErrors(handler: PlayerAudioHandler, alreadyReported?: PlayerError): void {
@@ -397,6 +434,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   }
 
   private onHandlerError(error: PlayerError): void {
+    this.#handlerCatchingUp = false;
     this.soundSettled();
     const handler = this.handler;
     if (!handler) {
@@ -444,6 +482,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   // Controls
 
   async play(): Promise<void> {
+    this.#pausedBeforeHandler = false;
     const handler = this.handler;
     if (handler) runDetached(handler.play(), 'Playing');
     this.sendTrackDuration();
@@ -452,6 +491,7 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
 
   async pause(): Promise<void> {
     this.soundSettled();
+    this.#pausedBeforeHandler = true;
     const handler = this.handler;
     if (handler) runDetached(handler.pause(), 'Pausing');
     this.emitWith({ playing: false });

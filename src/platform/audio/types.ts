@@ -134,10 +134,11 @@ export interface AudioEnginePlayer<T = unknown> {
 /** A media element loading an address ahead of the next engine, which takes it over. */
 export interface WarmUp {
   /**
-   * Plays the element before any engine has it; settles once it sounds, has
-   * failed or was let go (at once when there is no element).
+   * Plays the element before any engine has it; settles once it sounds (true),
+   * has failed or was let go, taken or refused (false; at once when there is
+   * no element).
    */
-  play(): Promise<void>;
+  play(): Promise<boolean>;
   /** Empties the element when no engine took it. */
   letGo(): void;
 }

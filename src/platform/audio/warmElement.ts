@@ -18,8 +18,8 @@ export class WarmElementSlot {
   #held: WarmElement | undefined;
   /** The warm-up the slot is for; an older one that resolves late is dropped. */
   #ticket: object | undefined;
-  /** Who waits for the held element to sound; told as well when it is let go or taken. */
-  #waiting: Array<() => void> = [];
+  /** Who waits for the held element to sound; told (false) as well when it is let go or taken. */
+  #waiting: Array<(sounded: boolean) => void> = [];
 
   warmUp(uri: string): WarmUp | undefined {
     // A stream goes through its library, which only the engine attaches.
@@ -44,12 +44,13 @@ export class WarmElementSlot {
     return {
       play: async () => {
         const warm = await element;
-        if (!warm || this.#held?.element !== warm) return;
-        await new Promise<void>((done) => {
+        if (!warm || this.#held?.element !== warm) return false;
+        return new Promise<boolean>((done) => {
           this.#waiting.push(done);
-          for (const type of ['playing', 'error']) warm.addEventListener(type, () => done(), { once: true });
+          warm.addEventListener('playing', () => done(true), { once: true });
+          warm.addEventListener('error', () => done(false), { once: true });
           // A refusal leaves the element paused; the engine's own play reports it.
-          warm.play().catch(() => done());
+          warm.play().catch(() => done(false));
         });
       },
       letGo: () => {
@@ -68,7 +69,7 @@ export class WarmElementSlot {
   }
 
   #stopWaiting(): void {
-    for (const done of this.#waiting.splice(0)) done();
+    for (const done of this.#waiting.splice(0)) done(false);
   }
 
   /** Empties the held element, so the browser stops loading (and playing) it. */
