@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, type ReactNode, use } from 'react';
 import { atTheLatest } from './atTheLatest';
 import { lazyAttempt } from './lazyAttempt';
+import { whenIdle } from './whenIdle';
 
 // Everything the app loads on demand is listed here, so that once the first
 // frame is drawn and the page is idle it can all be fetched ahead of its first use.
@@ -105,13 +106,6 @@ export function afterStartFrame(atMostMs?: number): Promise<void> {
   return atMostMs === undefined ? firstFrame : atTheLatest(firstFrame, atMostMs);
 }
 
-function whenIdle(): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2000 });
-    else setTimeout(done, 200);
-  });
-}
-
 /**
  * Loads every lazily loaded module now, also those that the loaded ones
  * bring; for tests, whose views should not wait on a chunk a user's device has long fetched.
@@ -134,7 +128,7 @@ export async function prefetchWhenIdle(): Promise<void> {
   if (prefetching) return;
   prefetching = true;
   for (const load of loaders) {
-    await whenIdle();
+    await new Promise<void>((done) => whenIdle(done, 2000, 200));
     // A failure here meets the user, and is reported, where the module is used.
     await load().catch(() => {});
   }

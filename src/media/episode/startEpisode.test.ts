@@ -7,6 +7,7 @@ import { settle } from '../../test/settle';
 import { type ScriptedEngine, useScriptedEngines as scriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { AudioHandlerService } from '../player/AudioHandlerService';
+import { CachedFileLookup } from '../podcast/CachedFileLookup';
 import { EpisodeEnclosure } from '../podcast/EpisodeEnclosure';
 import { episodeKey } from '../podcast/episodeKey';
 import { Podcast } from '../podcast/Podcast';
@@ -162,6 +163,33 @@ describe('startEpisode', () => {
     const cubit = player();
     await start(cubit, 1);
     expect(warmUps).toEqual([{ uri: 'https://feeds.test/Two.mp3', played: sounds, letGo: true }]);
+    expect(cubit.state).toMatchObject({ currentIndex: 1, active: true });
+  });
+
+  it('warms up an episode the cache last found without a copy before its lookup answers, and goes on with it', async () => {
+    await new CachedFileLookup().getCachedFile('https://feeds.test/Two.mp3');
+    const answers: (() => void)[] = [];
+    DownloadCache.override({
+      getFileFromCache: () => new Promise((found) => answers.push(() => found(null))),
+    } as unknown as DownloadCache);
+    const warmUps: string[] = [];
+    const scripted = AudioEngine.instance;
+    AudioEngine.override(
+      Object.assign(<T>(options: AudioEngineOptions) => scripted<T>(options), {
+        warmUp: (uri: string) => {
+          warmUps.push(uri);
+          return { play: async () => true, letGo: () => {} };
+        },
+      }),
+    );
+    const cubit = player();
+    const started = startEpisode({ route: ROUTE, podcast: show, index: 1, player: cubit, activePlayer });
+    expect(warmUps).toEqual(['https://feeds.test/Two.mp3']);
+    expect(answers).toHaveLength(3);
+    for (const answer of answers) answer();
+    await started;
+    await settle();
+    expect(warmUps).toEqual(['https://feeds.test/Two.mp3']);
     expect(cubit.state).toMatchObject({ currentIndex: 1, active: true });
   });
 });

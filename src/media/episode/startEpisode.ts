@@ -53,8 +53,9 @@ export async function startEpisode(start: EpisodeStart): Promise<void> {
 }
 
 /**
- * A new playback's episode starts loading once its own cache lookup answers,
- * while the other episodes are still looked up. When nothing else plays and
+ * A new playback's episode starts loading once its own cache lookup answers
+ * (or at once, when the last answer foretells this one), while the other
+ * episodes are still looked up. When nothing else plays and
  * it starts from its beginning, it also starts to sound at once, and the
  * playback is built around it once it does: the media element's start needs
  * the page's main thread only briefly, building the playback needs it longer.
@@ -62,10 +63,14 @@ export async function startEpisode(start: EpisodeStart): Promise<void> {
 class EpisodeWarmUp {
   #warm: WarmUp | undefined;
   #sounding: Promise<unknown> = Promise.resolve();
+  /** The address warmed up; the item heard again with it (once the cache has answered) goes on with it. */
+  #address: string | undefined;
 
   constructor(private readonly episode: EpisodeStart) {}
 
   readonly begin = (item: MediaItem): void => {
+    if (item.id === this.#address) return;
+    this.#address = item.id;
     const warm = warmUpEpisode(item);
     this.#warm = warm;
     if (!warm || AudioHandlerService.instance.handler?.playing) return;

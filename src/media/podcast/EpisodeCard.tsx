@@ -41,7 +41,10 @@ export function EpisodeCard({ image, content, onTap, label }: EpisodeCardProps):
       component="div"
       role="button"
       aria-label={label}
-      onClick={onTap}
+      onClick={() => {
+        onTap();
+        ripple.tapped();
+      }}
       disableRipple
       disableTouchRipple
       {...ripple.handlers}

@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, startTransition, useMemo } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useMemo } from 'react';
 import type { PodcastSettings } from '../../app/model';
 import { HolderProvider, useHolder, useHolderReader } from '../../kit';
 import { atTheLatest } from '../../platform/atTheLatest';
+import { whenIdle } from '../../platform/whenIdle';
 import { useNavigator } from '../../shell/navigator';
 import { EpisodePlayerPage } from '../episode/EpisodePlayerPage';
 import { startEpisode } from '../episode/startEpisode';
 import { runDetached } from '../handlers/detached';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { BasePlayerCubit } from '../player/BasePlayerCubit';
+import { CachedFileLookup } from './CachedFileLookup';
 import { plainTextOfHtml } from './descriptionText';
 import { EpisodeCard } from './EpisodeCard';
 import { formatEpisodeDate } from './formatEpisodeDate';
@@ -26,6 +28,8 @@ let nextPageKey = 1;
 
 /** How long an episode page waits at most for its episode to sound before it slides in (ms). */
 const PAGE_WAITS_FOR_SOUND_MS = 300;
+/** How long a shown episode waits at most for an idle moment to have its download looked up (ms). */
+const LOOKUP_WAITS_FOR_IDLE_MS = 2000;
 
 function soundOrAWhile(player: PodcastPlayerCubit): Promise<unknown> {
   return atTheLatest(player.whenSoundSettled(), PAGE_WAITS_FOR_SOUND_MS);
@@ -50,6 +54,13 @@ export const EpisodeListItem = memo(function EpisodeListItem({
   const activePlayer = useHolder(ActivePlayerCubit);
   const description = useMemo(() => episodeDescriptionText(episode), [episode]);
   const date = episode.pubDate === undefined ? undefined : formatEpisodeDate(episode.pubDate);
+
+  // Whether the cache holds a copy is known before a tap, which can then start the episode at once.
+  const address = episode.enclosure.url;
+  useEffect(() => {
+    if (address === undefined) return;
+    whenIdle(() => void new CachedFileLookup().getCachedFile(address), LOOKUP_WAITS_FOR_IDLE_MS);
+  }, [address]);
 
   const openPlayer = () => {
     // The pushed route lies outside this page's scope, so it gets the page's player handed to it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CachedFile } from '../../platform/downloadCache';
+import { type CachedFile, DownloadCache } from '../../platform/downloadCache';
 import { settle } from '../../test/settle';
 import { CachedFileLookup } from './CachedFileLookup';
 import { EpisodeEnclosure } from './EpisodeEnclosure';
@@ -89,5 +89,27 @@ describe('PodcastEpisodesSource', () => {
     const items = source.getMediaItems();
     lookup.answer('https://a.example/1.mp3');
     await expect(items).rejects.toBeInstanceOf(MissingEnclosureError);
+  });
+
+  it.each([
+    ['never looked up', [], 'none'],
+    ['last found without a copy', ['https://b.example/1.mp3'], 'https://b.example/1.mp3'],
+    ['last found with a copy', ['https://b.example/copy.mp3'], 'none'],
+  ])('knows the likely item of an episode %s', async (_, lookedUp, likely) => {
+    DownloadCache.override({
+      getFileFromCache: async (key: string) =>
+        key.endsWith('copy.mp3') ? ({ key, url: key, relativePath: 'c', path: '/cache/c' } as CachedFile) : null,
+    } as unknown as DownloadCache);
+    for (const address of lookedUp) await new CachedFileLookup().getCachedFile(address);
+    const url = lookedUp[0] ?? 'https://b.example/never.mp3';
+    const source = new PodcastEpisodesSource(new Podcast({ episodes: [episode('One', url)] }), new CachedFileLookup());
+    expect(source.likelyItem(0)?.id ?? 'none').toBe(likely);
+  });
+
+  it('knows no likely item when another episode has no enclosure address', async () => {
+    DownloadCache.override({ getFileFromCache: async () => null } as unknown as DownloadCache);
+    await new CachedFileLookup().getCachedFile('https://b.example/2.mp3');
+    const podcast = new Podcast({ episodes: [episode('One', 'https://b.example/2.mp3'), episode('None', undefined)] });
+    expect(new PodcastEpisodesSource(podcast, new CachedFileLookup()).likelyItem(0)).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import type { CachedFile } from '../../platform/downloadCache';
 import { MediaItem } from '../../platform/mediaService';
-import type { CachedFileLookup } from './CachedFileLookup';
+import { CachedFileLookup } from './CachedFileLookup';
 import type { Podcast } from './Podcast';
 import type { PodcastEpisode } from './PodcastEpisode';
 
@@ -43,6 +43,20 @@ export class PodcastEpisodesSource {
       items.push(episode === firstEpisode && firstItem ? firstItem : this.itemOf(episode, await lookups.get(url)!));
     }
     return items;
+  }
+
+  /**
+   * The item the episode at `index` will most likely get, known at once: with
+   * its address, when the cache's last answer for it was that it holds no
+   * copy. Undefined when it was not looked up yet, or had a copy.
+   */
+  likelyItem(index: number): MediaItem | undefined {
+    const episodes = this.podcast.episodes;
+    const episode = episodes[index];
+    const url = episode?.enclosure.url;
+    // A list that cannot be mapped gives no item, not even a likely one.
+    if (url === undefined || !episodes.every((e) => e.enclosure.url !== undefined)) return undefined;
+    return CachedFileLookup.lastFoundNone(url) ? this.itemOf(episode!, null) : undefined;
   }
 
   private itemOf(episode: PodcastEpisode, cached: CachedFile | null): MediaItem {

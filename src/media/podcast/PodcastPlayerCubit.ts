@@ -79,7 +79,8 @@ export class PodcastPlayerCubit extends BasePlayerCubit<Podcast> {
   /**
    * Loads the episodes; the one at `index` (0 when absent) becomes the selected
    * one. Gives the items when loaded. `onIndexItem` hears the item at `index`
-   * as soon as it is known, before the other episodes are.
+   * as soon as it is known, before the other episodes are: at once when the
+   * cache's last answer foretells it, and again once the cache has answered.
    */
   async loadSource(
     podcast: Podcast,
@@ -90,7 +91,10 @@ export class PodcastPlayerCubit extends BasePlayerCubit<Podcast> {
     this.lastPositionKey = '';
     const first = onIndexItem && { index: index ?? 0, found: onIndexItem };
     try {
-      const items = await new PodcastEpisodesSource(podcast, new CachedFileLookup()).getMediaItems(first);
+      const source = new PodcastEpisodesSource(podcast, new CachedFileLookup());
+      const likely = first && source.likelyItem(first.index);
+      if (likely) first.found(likely);
+      const items = await source.getMediaItems(first);
       return this.emitTracks(items, index, EPISODES_TEXTS) ? items : undefined;
     } catch (error) {
       this.emitWith({ tracksStatus: TracksStatus.tracksError, error: tracksLoadError(error, EPISODES_TEXTS) });

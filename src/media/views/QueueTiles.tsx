@@ -84,7 +84,10 @@ function MediaTile({
         disableTouchRipple
         selected={marked}
         aria-current={marked ? 'true' : undefined}
-        onClick={() => onPress(index)}
+        onClick={() => {
+          onPress(index);
+          ripple.tapped();
+        }}
         {...ripple.handlers}
         sx={{
           minHeight: MEDIA_TILE_HEIGHT,

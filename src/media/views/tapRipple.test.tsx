@@ -5,7 +5,7 @@ import { useTapRipple } from './tapRipple';
 function Tile() {
   const ripple = useTapRipple();
   return (
-    <button type="button" style={{ position: 'relative' }} {...ripple.handlers}>
+    <button type="button" style={{ position: 'relative' }} {...ripple.handlers} onClick={ripple.tapped}>
       Track
       {ripple.layer}
     </button>
@@ -32,13 +32,16 @@ describe('tap ripple', () => {
   });
 
   it.each([
-    ['ends', 'pointerUp', 1],
+    ['ends in a tap', 'pointerUp', 1],
     ['is cancelled (a scroll)', 'pointerCancel', 0],
-  ] as const)('a quick touch that %s: %i wave, which fades and goes', (_, end, shown) => {
+  ] as const)('a quick touch that %s: %i wave, drawn after the click, which fades and goes', (_, end, shown) => {
     render(<Tile />);
     const tile = screen.getByRole('button');
     fireEvent.pointerDown(tile, { pointerType: 'touch', clientX: 10, clientY: 5 });
     fireEvent[end](tile, { pointerType: 'touch' });
+    if (end === 'pointerUp') fireEvent.click(tile);
+    expect(waves()).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(1));
     expect(waves()).toHaveLength(shown);
     act(() => vi.advanceTimersByTime(1));
     expect(fading()).toHaveLength(shown);

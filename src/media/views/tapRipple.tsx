@@ -1,10 +1,13 @@
 import { type PointerEvent, type ReactNode, useMemo, useRef } from 'react';
+import { whenIdle } from '../../platform/whenIdle';
 
 // The look and timing of the toolkit's touch ripple, for tiles whose press must cost nothing.
 const DURATION_MS = 550;
 /** A touch shows its ripple this late, unless it ends first (a scroll should not ripple). */
 const TOUCH_DELAY_MS = 80;
 const EASE_IN_OUT = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** The longest a tap's wave waits for the main thread to be free of what the tap started (ms). */
+const TAP_WAVE_WAITS_AT_MOST_MS = 200;
 
 const LAYER_STYLE = {
   overflow: 'hidden',
@@ -27,6 +30,12 @@ export interface TapRipple {
   /** Goes last inside the pressable element, which must be positioned. */
   readonly layer: ReactNode;
   readonly handlers: TapRippleHandlers;
+  /**
+   * Called by the element's click handler after its own work: a quick
+   * touch's wave is drawn once the main thread is free of that work (a
+   * media element's first loading steps, say), 200 ms later at the latest.
+   */
+  readonly tapped: () => void;
 }
 
 interface Wave {
@@ -37,17 +46,21 @@ interface Wave {
 /**
  * The touch ripple of a pressable tile, drawn without the view tree: the
  * spans are added by hand and animated by the compositor, so a tap costs no
- * render before its click and no frames while its work runs.
+ * render before its click and no frames while its work runs. A wave for a
+ * tile the tap hid meanwhile is not drawn.
  */
 export function useTapRipple(): TapRipple {
   const layer = useRef<HTMLSpanElement>(null);
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; start: () => void } | undefined>(undefined);
+  /** A quick touch that ended before its wave showed: the wave waits for the click. */
+  const ended = useRef<(() => void) | undefined>(undefined);
   const waves = useRef<Wave[]>([]);
 
   return useMemo(() => {
     const spread = (x: number, y: number) => {
       const host = layer.current;
-      if (!host) return;
+      // A tile the tap has hidden meanwhile (its list gave way to the player) has no wave to show.
+      if (!host || host.checkVisibility?.() === false) return;
       const rect = host.getBoundingClientRect();
       const rippleX = Math.round(x - rect.left);
       const rippleY = Math.round(y - rect.top);
@@ -93,18 +106,28 @@ export function useTapRipple(): TapRipple {
       const waiting = pending.current;
       pending.current = undefined;
       if (waiting) {
-        // A touch that ended before its ripple showed still shows one, which fades at once.
+        // A touch that ended before its ripple showed still shows one, which fades at once: once the click
+        // has been handled, as drawing it now would hold up the click and what the click starts.
         clearTimeout(waiting.timer);
-        waiting.start();
-        setTimeout(fade, 0);
+        ended.current = waiting.start;
         return;
       }
       fade();
     };
     return {
       layer: <span ref={layer} aria-hidden style={LAYER_STYLE} />,
+      tapped: () => {
+        const start = ended.current;
+        ended.current = undefined;
+        if (!start) return;
+        whenIdle(() => {
+          start();
+          setTimeout(fade, 0);
+        }, TAP_WAVE_WAITS_AT_MOST_MS);
+      },
       handlers: {
         onPointerDown: (event: PointerEvent<HTMLElement>) => {
+          ended.current = undefined;
           const { clientX, clientY } = event;
           if (event.pointerType !== 'touch') {
             spread(clientX, clientY);
@@ -120,6 +143,7 @@ export function useTapRipple(): TapRipple {
         },
         onPointerUp: stop,
         onPointerCancel: () => {
+          ended.current = undefined;
           const waiting = pending.current;
           pending.current = undefined;
           if (waiting) clearTimeout(waiting.timer);
