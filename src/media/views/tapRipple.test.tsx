@@ -34,18 +34,30 @@ describe('tap ripple', () => {
   it.each([
     ['ends in a tap', 'pointerUp', 1],
     ['is cancelled (a scroll)', 'pointerCancel', 0],
-  ] as const)('a quick touch that %s: %i wave, drawn after the click, which fades and goes', (_, end, shown) => {
+  ] as const)('a quick touch that %s: %i wave, drawn 100 ms after the click, which fades and goes', (_, end, shown) => {
     render(<Tile />);
     const tile = screen.getByRole('button');
     fireEvent.pointerDown(tile, { pointerType: 'touch', clientX: 10, clientY: 5 });
     fireEvent[end](tile, { pointerType: 'touch' });
     if (end === 'pointerUp') fireEvent.click(tile);
+    act(() => vi.advanceTimersByTime(99));
     expect(waves()).toHaveLength(0);
     act(() => vi.advanceTimersByTime(1));
     expect(waves()).toHaveLength(shown);
     act(() => vi.advanceTimersByTime(1));
     expect(fading()).toHaveLength(shown);
     act(() => vi.advanceTimersByTime(550));
+    expect(waves()).toHaveLength(0);
+  });
+
+  it('draws no wave on a tile the tap has hidden meanwhile (its list gave way to the player)', () => {
+    render(<Tile />);
+    const tile = screen.getByRole('button');
+    fireEvent.pointerDown(tile, { pointerType: 'touch', clientX: 10, clientY: 5 });
+    fireEvent.pointerUp(tile, { pointerType: 'touch' });
+    fireEvent.click(tile);
+    (tile.querySelector('[aria-hidden]') as HTMLElement).checkVisibility = () => false;
+    act(() => vi.advanceTimersByTime(100));
     expect(waves()).toHaveLength(0);
   });
 });

@@ -1,13 +1,16 @@
 import { type PointerEvent, type ReactNode, useMemo, useRef } from 'react';
-import { whenIdle } from '../../platform/whenIdle';
 
 // The look and timing of the toolkit's touch ripple, for tiles whose press must cost nothing.
 const DURATION_MS = 550;
 /** A touch shows its ripple this late, unless it ends first (a scroll should not ripple). */
 const TOUCH_DELAY_MS = 80;
 const EASE_IN_OUT = 'cubic-bezier(0.4, 0, 0.2, 1)';
-/** The longest a tap's wave waits for the main thread to be free of what the tap started (ms). */
-const TAP_WAVE_WAITS_AT_MOST_MS = 200;
+/**
+ * A quick tap's wave shows this late, and only on a tile still shown: what
+ * the tap shows sooner (a player, a page) tells it worked, and drawing the
+ * wave meanwhile would hold that up.
+ */
+const TAP_WAVE_AFTER_MS = 100;
 
 const LAYER_STYLE = {
   overflow: 'hidden',
@@ -30,11 +33,7 @@ export interface TapRipple {
   /** Goes last inside the pressable element, which must be positioned. */
   readonly layer: ReactNode;
   readonly handlers: TapRippleHandlers;
-  /**
-   * Called by the element's click handler after its own work: a quick
-   * touch's wave is drawn once the main thread is free of that work (a
-   * media element's first loading steps, say), 200 ms later at the latest.
-   */
+  /** Called by the element's click handler after its own work: a quick touch's wave follows a while later. */
   readonly tapped: () => void;
 }
 
@@ -106,8 +105,8 @@ export function useTapRipple(): TapRipple {
       const waiting = pending.current;
       pending.current = undefined;
       if (waiting) {
-        // A touch that ended before its ripple showed still shows one, which fades at once: once the click
-        // has been handled, as drawing it now would hold up the click and what the click starts.
+        // A touch that ended before its ripple showed still shows one, which fades at once: after the click,
+        // as drawing it now would hold up the click and what the click starts.
         clearTimeout(waiting.timer);
         ended.current = waiting.start;
         return;
@@ -120,10 +119,10 @@ export function useTapRipple(): TapRipple {
         const start = ended.current;
         ended.current = undefined;
         if (!start) return;
-        whenIdle(() => {
+        setTimeout(() => {
           start();
           setTimeout(fade, 0);
-        }, TAP_WAVE_WAITS_AT_MOST_MS);
+        }, TAP_WAVE_AFTER_MS);
       },
       handlers: {
         onPointerDown: (event: PointerEvent<HTMLElement>) => {
