@@ -101,9 +101,9 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   #soundsBeforeHandler = false;
   #pausedBeforeHandler = false;
   /**
-   * The handler took over an element that was sounding: until it tells that
-   * the item is ready, its going through the load again (and its not playing
-   * before it follows its engine) is not shown.
+   * The handler took over an element that was sounding: until it tells more
+   * than that it loads, its going through that load again (and its not
+   * playing before it follows its engine) is not shown.
    */
   #handlerCatchingUp = false;
 
@@ -250,8 +250,9 @@ export abstract class BasePlayerCubit<Content = unknown> extends Cubit<AudioPlay
   private onQueueEvent(update: MediaQueueUpdate): void {
     let processing = update.playbackState.processingState;
     if (this.#handlerCatchingUp) {
-      if (processing === 'ready' || processing === 'completed') this.#handlerCatchingUp = false;
-      else processing = 'ready';
+      // Its idle and loading are the load the sounding element has had; what it tells next is news.
+      if (processing === 'idle' || processing === 'loading') processing = 'ready';
+      else this.#handlerCatchingUp = false;
     }
     if (processing === 'ready' || processing === 'completed') this.soundSettled();
     const item = update.mediaItem;
