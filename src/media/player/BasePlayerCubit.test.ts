@@ -43,6 +43,21 @@ async function playing(list = items('t'), index = 0, route = '/player') {
   return { cubit, engine, handler, list };
 }
 
+/** The scripted engines, with warmed-up elements that sound when the test calls the next of the cues. */
+function warmUpsSoundingOnCue(): (() => void)[] {
+  const sounds: (() => void)[] = [];
+  const scripted = AudioEngine.instance;
+  AudioEngine.override(
+    Object.assign(<T>(options: AudioEngineOptions) => scripted<T>(options), {
+      warmUp: () => ({
+        play: () => new Promise<boolean>((sounded) => sounds.push(() => sounded(true))),
+        letGo: () => {},
+      }),
+    }),
+  );
+  return sounds;
+}
+
 beforeEach(() => {
   engines = useScriptedEngines();
   activePlayer = new ActivePlayerCubit();
@@ -94,16 +109,7 @@ describe('starting a playback', () => {
   });
 
   it('sounds a regular item before making its handler; a start meanwhile replaces that handler once it is made', async () => {
-    const sounds: (() => void)[] = [];
-    const scripted = AudioEngine.instance;
-    AudioEngine.override(
-      Object.assign(<T>(options: AudioEngineOptions) => scripted<T>(options), {
-        warmUp: () => ({
-          play: () => new Promise<boolean>((sounded) => sounds.push(() => sounded(true))),
-          letGo: () => {},
-        }),
-      }),
-    );
+    const sounds = warmUpsSoundingOnCue();
     const cubit = player('/player');
     const [first, second] = [items('a'), items('b')];
     await cubit.loadSource(first);
@@ -131,16 +137,7 @@ describe('starting a playback', () => {
     ['plays on', false],
     ['starts paused when Pause was pressed meanwhile', true],
   ])('shows an item sounding before its handler as playing at rest; the handler %s', async (_, pauseMeanwhile) => {
-    const sounds: (() => void)[] = [];
-    const scripted = AudioEngine.instance;
-    AudioEngine.override(
-      Object.assign(<T>(options: AudioEngineOptions) => scripted<T>(options), {
-        warmUp: () => ({
-          play: () => new Promise<boolean>((sounded) => sounds.push(() => sounded(true))),
-          letGo: () => {},
-        }),
-      }),
-    );
+    const sounds = warmUpsSoundingOnCue();
     const cubit = player('/player');
     const list = items('a');
     await cubit.loadSource(list);
