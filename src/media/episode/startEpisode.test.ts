@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioEngine, type AudioEngineOptions } from '../../platform/audio';
 import { DownloadCache } from '../../platform/downloadCache';
 import { PreferencesStore } from '../../platform/preferences';
@@ -166,7 +166,7 @@ describe('startEpisode', () => {
     expect(cubit.state).toMatchObject({ currentIndex: 1, active: true });
   });
 
-  it('warms up an episode the cache last found without a copy before its lookup answers, and goes on with it', async () => {
+  it('warms up an episode the cache last found without a copy before its lookup answers, and goes on with it; the others are looked up once it sounds', async () => {
     await new CachedFileLookup().getCachedFile('https://feeds.test/Two.mp3');
     const answers: (() => void)[] = [];
     DownloadCache.override({
@@ -185,8 +185,11 @@ describe('startEpisode', () => {
     const cubit = player();
     const started = startEpisode({ route: ROUTE, podcast: show, index: 1, player: cubit, activePlayer });
     expect(warmUps).toEqual(['https://feeds.test/Two.mp3']);
-    expect(answers).toHaveLength(3);
-    for (const answer of answers) answer();
+    // The other episodes are looked up once it sounds.
+    expect(answers).toHaveLength(1);
+    answers[0]!();
+    await vi.waitFor(() => expect(answers).toHaveLength(3));
+    for (const answer of answers.slice(1)) answer();
     await started;
     await settle();
     expect(warmUps).toEqual(['https://feeds.test/Two.mp3']);

@@ -81,10 +81,12 @@ class EpisodeWarmUp {
       .then((saved) => (saved === 0 ? warm.play() : undefined));
   };
 
-  /** Settles once the episode sounds (or will not), after a while at the latest. */
-  sounding(): Promise<unknown> {
-    return atTheLatest(this.#sounding, SOUND_BEFORE_PLAYBACK_AT_MOST_MS);
-  }
+  /**
+   * Settles once the episode sounds (or will not), after a while at the
+   * latest. The other episodes' lookups wait for it too, so that their
+   * answers leave the main thread to the media element meanwhile.
+   */
+  readonly sounding = (): Promise<unknown> => atTheLatest(this.#sounding, SOUND_BEFORE_PLAYBACK_AT_MOST_MS);
 
   letGo(): void {
     this.#warm?.letGo();
@@ -99,7 +101,7 @@ async function playEpisode(
   if (AudioHandlerService.instance.handler && activePlayer.state.route === route) {
     await player.connectToHandler();
     if (player.state.queue.length === 0) {
-      const items = await player.loadSource(podcast, index, warm.begin);
+      const items = await player.loadSource(podcast, index, warm.begin, warm.sounding);
       if (!items) return;
       await warm.sounding();
       await underWayWith(player.startPlayback(route, index, items), underWay);
@@ -112,7 +114,7 @@ async function playEpisode(
     await underWayWith(player.play(), underWay);
     return;
   }
-  const items = await player.loadSource(podcast, index, warm.begin);
+  const items = await player.loadSource(podcast, index, warm.begin, warm.sounding);
   if (!items) return;
   player.selectTrack(index);
   await warm.sounding();

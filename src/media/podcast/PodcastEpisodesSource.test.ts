@@ -67,6 +67,27 @@ describe('PodcastEpisodesSource', () => {
     expect(found).toHaveLength(1);
   });
 
+  it('asks for the other episodes once the start asks for them', async () => {
+    const urls = ['https://a.example/1.mp3', 'https://a.example/2.mp3', 'https://a.example/3.mp3'];
+    const lookup = new HeldLookup();
+    const source = new PodcastEpisodesSource(
+      new Podcast({ episodes: urls.map((url, i) => episode(`Episode ${i + 1}`, url)) }),
+      lookup,
+    );
+    let askOthers: () => void = () => {};
+    const othersAfter = () => new Promise<void>((go) => (askOthers = go));
+    const items = source.getMediaItems({ index: 1, found: () => {}, othersAfter });
+    lookup.answer(urls[1]!);
+    await settle();
+    expect(lookup.asked).toEqual([urls[1]]);
+    askOthers();
+    await settle();
+    expect(lookup.asked).toEqual([urls[1], urls[0], urls[2]]);
+    lookup.answer(urls[0]!);
+    lookup.answer(urls[2]!);
+    expect((await items).map((item) => item.id)).toEqual(urls);
+  });
+
   it('tells no start item when another episode has no enclosure address', async () => {
     const lookup = new HeldLookup();
     const source = new PodcastEpisodesSource(

@@ -13,6 +13,11 @@ export class MissingEnclosureError extends Error {
 export interface FirstEpisode {
   readonly index: number;
   readonly found: (item: MediaItem) => void;
+  /**
+   * What the other episodes' lookups wait for once the first one's item has
+   * been told (its sound, say), so that their answers do not compete with it.
+   */
+  readonly othersAfter?: () => Promise<unknown>;
 }
 
 /** The episodes of a podcast as media items, a downloaded copy preferred to the address. */
@@ -29,12 +34,18 @@ export class PodcastEpisodesSource {
    */
   async getMediaItems(first?: FirstEpisode): Promise<MediaItem[]> {
     const episodes = this.podcast.episodes;
-    const lookups = this.askCacheForAll(first?.index);
-    let firstItem: MediaItem | undefined;
     const firstEpisode = first === undefined ? undefined : episodes[first.index];
+    const lookups = new Map<string, Promise<CachedFile | null>>();
+    if (firstEpisode) this.askCache(lookups, [firstEpisode]);
+    if (!first?.othersAfter) this.askCache(lookups, episodes);
+    let firstItem: MediaItem | undefined;
     if (first && firstEpisode && episodes.every((e) => e.enclosure.url !== undefined)) {
       firstItem = this.itemOf(firstEpisode, await lookups.get(firstEpisode.enclosure.url!)!);
       first.found(firstItem);
+    }
+    if (first?.othersAfter) {
+      await first.othersAfter();
+      this.askCache(lookups, episodes);
     }
     const items: MediaItem[] = [];
     for (const episode of episodes) {
@@ -72,18 +83,14 @@ export class PodcastEpisodesSource {
   }
 
   /**
-   * Every enclosure's lookup, asked at once (the one at `firstIndex` before the
-   * others): the cache answers them one after another without a round trip
+   * Asks for the lookups of the episodes' enclosures not asked yet, all at
+   * once: the cache answers them one after another without a round trip
    * between them. A lookup never fails.
    */
-  private askCacheForAll(firstIndex?: number): Map<string, Promise<CachedFile | null>> {
-    const lookups = new Map<string, Promise<CachedFile | null>>();
-    const episodes = this.podcast.episodes;
-    const firstEpisode = firstIndex === undefined ? undefined : episodes[firstIndex];
-    for (const episode of firstEpisode ? [firstEpisode, ...episodes] : episodes) {
+  private askCache(lookups: Map<string, Promise<CachedFile | null>>, episodes: readonly PodcastEpisode[]): void {
+    for (const episode of episodes) {
       const url = episode.enclosure.url;
       if (url !== undefined && !lookups.has(url)) lookups.set(url, this.cachedFiles.getCachedFile(url));
     }
-    return lookups;
   }
 }

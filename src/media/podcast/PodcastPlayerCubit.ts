@@ -81,15 +81,17 @@ export class PodcastPlayerCubit extends BasePlayerCubit<Podcast> {
    * one. Gives the items when loaded. `onIndexItem` hears the item at `index`
    * as soon as it is known, before the other episodes are: at once when the
    * cache's last answer foretells it, and again once the cache has answered.
+   * The others are looked up once `othersAfter` resolves, when given.
    */
   async loadSource(
     podcast: Podcast,
     index?: number,
     onIndexItem?: (item: MediaItem) => void,
+    othersAfter?: () => Promise<unknown>,
   ): Promise<MediaItem[] | undefined> {
     this.lastSavedPosition = 0;
     this.lastPositionKey = '';
-    const first = onIndexItem && { index: index ?? 0, found: onIndexItem };
+    const first = onIndexItem && { index: index ?? 0, found: onIndexItem, othersAfter };
     try {
       const source = new PodcastEpisodesSource(podcast, new CachedFileLookup());
       const likely = first && source.likelyItem(first.index);
