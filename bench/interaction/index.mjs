@@ -327,14 +327,8 @@ function table(figures, memory) {
   return lines.join('\n');
 }
 
-/** Runs the figures against the app built in `appDir` (standins mode); builds the floors itself. */
-export async function runInteractionBench({ appDir = 'dist-bench', floorDir = 'dist-bench-interaction-floor' } = {}) {
-  await build({ configFile: resolve('bench/interaction/floor/vite.config.mjs'), build: { outDir: resolve(floorDir) } });
-  const standinPort = Number(process.env.STANDIN_PORT ?? 4174);
-  const standins = await listen(createStandins({ port: standinPort }).handler, standinPort);
-  const app = await listen(staticApp(resolve(appDir)));
-  const floor = await listen(staticApp(resolve(floorDir)));
-  const browser = await chromium.launch({
+function launchBrowser() {
+  return chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: [
       '--disable-background-networking',
@@ -343,6 +337,56 @@ export async function runInteractionBench({ appDir = 'dist-bench', floorDir = 'd
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
+}
+
+/**
+ * Two builds of the app (standins mode) side by side, in alternating pairs:
+ * the medians of the two tap figures, for judging a change before the whole
+ * bench runs.
+ */
+export async function compareApps(dirA, dirB, pairs = PAIRS) {
+  const standinPort = Number(process.env.STANDIN_PORT ?? 4174);
+  const standins = await listen(createStandins({ port: standinPort }).handler, standinPort);
+  const apps = [await listen(staticApp(resolve(dirA))), await listen(staticApp(resolve(dirB)))];
+  const browser = await launchBrowser();
+  try {
+    const runs = apps.map(() => ({ playing: [], face: [], episode: [] }));
+    for (let i = 0; i < pairs; i++) {
+      for (const side of i % 2 === 0 ? [0, 1] : [1, 0]) {
+        const tap = await trackTap(browser, apps[side].url);
+        runs[side].playing.push(tap.playing);
+        runs[side].face.push(tap.face);
+        runs[side].episode.push((await episodeTap(browser, apps[side].url)).playing);
+      }
+    }
+    const lines = [
+      `${pairs} alternating pairs, 4x CPU slow-down; medians in ms`,
+      '| figure | A | B | B/A |',
+      '|---|---|---|---|',
+    ];
+    for (const [key, name] of [
+      ['playing', 'tap on a track → first playing'],
+      ['face', 'tap on a track → Pause face at rest'],
+      ['episode', 'tap on an episode → first playing'],
+    ]) {
+      const [a, b] = runs.map((run) => median(run[key]));
+      lines.push(`| ${name} | ${round(a)} | ${round(b)} | ${(b / a).toFixed(2)}× |`);
+    }
+    console.log(lines.join('\n'));
+  } finally {
+    await browser.close();
+    for (const s of [standins, ...apps]) s.server.close();
+  }
+}
+
+/** Runs the figures against the app built in `appDir` (standins mode); builds the floors itself. */
+export async function runInteractionBench({ appDir = 'dist-bench', floorDir = 'dist-bench-interaction-floor' } = {}) {
+  await build({ configFile: resolve('bench/interaction/floor/vite.config.mjs'), build: { outDir: resolve(floorDir) } });
+  const standinPort = Number(process.env.STANDIN_PORT ?? 4174);
+  const standins = await listen(createStandins({ port: standinPort }).handler, standinPort);
+  const app = await listen(staticApp(resolve(appDir)));
+  const floor = await listen(staticApp(resolve(floorDir)));
+  const browser = await launchBrowser();
   try {
     // Warm-up runs: disk caches, and the addresses the floors play.
     const trackSource = SEARCH_ONLY ? undefined : (await trackTap(browser, app.url)).source;
