@@ -30,7 +30,9 @@ export class PodcastEpisodesSource {
   /**
    * One item per episode, in order; fails when any episode has no enclosure
    * address. The `first` episode is looked up before the others and its item
-   * told before they are awaited (only when the mapping can succeed at all).
+   * told before they are awaited (only when the mapping can succeed at all):
+   * at once when the cache's last answer foretells it (`likelyItem`), and
+   * again once the cache has answered.
    */
   async getMediaItems(first?: FirstEpisode): Promise<MediaItem[]> {
     const episodes = this.podcast.episodes;
@@ -39,7 +41,9 @@ export class PodcastEpisodesSource {
     if (firstEpisode) this.askCache(lookups, [firstEpisode]);
     if (!first?.othersAfter) this.askCache(lookups, episodes);
     let firstItem: MediaItem | undefined;
-    if (first && firstEpisode && episodes.every((e) => e.enclosure.url !== undefined)) {
+    if (first && firstEpisode && this.mappable()) {
+      const likely = this.likelyItemOf(firstEpisode);
+      if (likely) first.found(likely);
       firstItem = this.itemOf(firstEpisode, await lookups.get(firstEpisode.enclosure.url!)!);
       first.found(firstItem);
     }
@@ -62,12 +66,19 @@ export class PodcastEpisodesSource {
    * copy. Undefined when it was not looked up yet, or had a copy.
    */
   likelyItem(index: number): MediaItem | undefined {
-    const episodes = this.podcast.episodes;
-    const episode = episodes[index];
-    const url = episode?.enclosure.url;
+    const episode = this.podcast.episodes[index];
     // A list that cannot be mapped gives no item, not even a likely one.
-    if (url === undefined || !episodes.every((e) => e.enclosure.url !== undefined)) return undefined;
-    return CachedFileLookup.lastFoundNone(url) ? this.itemOf(episode!, null) : undefined;
+    return episode && this.mappable() ? this.likelyItemOf(episode) : undefined;
+  }
+
+  /** Every episode names its enclosure's address, so that the list can be mapped. */
+  private mappable(): boolean {
+    return this.podcast.episodes.every((e) => e.enclosure.url !== undefined);
+  }
+
+  /** The episode's item with its address, when the cache's last answer was that it has no copy (mappable lists). */
+  private likelyItemOf(episode: PodcastEpisode): MediaItem | undefined {
+    return CachedFileLookup.lastFoundNone(episode.enclosure.url!) ? this.itemOf(episode, null) : undefined;
   }
 
   private itemOf(episode: PodcastEpisode, cached: CachedFile | null): MediaItem {

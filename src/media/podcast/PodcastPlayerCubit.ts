@@ -93,10 +93,7 @@ export class PodcastPlayerCubit extends BasePlayerCubit<Podcast> {
     this.lastPositionKey = '';
     const first = onIndexItem && { index: index ?? 0, found: onIndexItem, othersAfter };
     try {
-      const source = new PodcastEpisodesSource(podcast, new CachedFileLookup());
-      const likely = first && source.likelyItem(first.index);
-      if (likely) first.found(likely);
-      const items = await source.getMediaItems(first);
+      const items = await new PodcastEpisodesSource(podcast, new CachedFileLookup()).getMediaItems(first);
       return this.emitTracks(items, index, EPISODES_TEXTS) ? items : undefined;
     } catch (error) {
       this.emitWith({ tracksStatus: TracksStatus.tracksError, error: tracksLoadError(error, EPISODES_TEXTS) });
