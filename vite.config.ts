@@ -90,17 +90,49 @@ function modulepreloadStartChunks(): Plugin {
   };
 }
 
+/** Whether a module is the app's own code, not a dependency's. */
+const isOwnModule = (root: string) => (id: string) => id.startsWith(`${root}/src/`);
+
 /**
- * Nearly every function of the start's chunks runs before the first frame; this hint has the
- * browser compile them while the files stream in, instead of one by one on the main thread as
- * each is first called.
+ * The start's chunks, every chunk that holds the app's own code, and what those import
+ * statically: the code that runs before the first frame and on a first tap or keystroke.
+ * Left out are the parts that libraries load for themselves on demand (the stream engines,
+ * the tag readers' formats, the platform plugins' web shims), which most runs never load.
  */
-function compileStartChunksEagerly(): Plugin {
+function chunksRunSoon(bundle: Rolldown.OutputBundle, root: string): Rolldown.OutputChunk[] {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter((chunk): chunk is Rolldown.OutputChunk => chunk.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const own = isOwnModule(root);
+  const chosen = new Set(startChunks(bundle));
+  for (const chunk of chunks.values()) if (chunk.moduleIds.some(own)) chosen.add(chunk);
+  for (const chunk of chosen) {
+    for (const name of chunk.imports) {
+      const imported = chunks.get(name);
+      if (imported) chosen.add(imported);
+    }
+  }
+  return [...chosen];
+}
+
+/**
+ * Most of the code in these chunks runs soon after it loads: the start's before the
+ * first frame, the pages' and the players' on the first tap. This hint has the browser compile
+ * them while the files stream in, off the main thread, instead of one by one on it as each is
+ * first called.
+ */
+function compileChunksEagerly(): Plugin {
+  let root = '';
   return {
-    name: 'compile-start-chunks-eagerly',
+    name: 'compile-chunks-eagerly',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     writeBundle(options, bundle) {
-      for (const chunk of startChunks(bundle)) {
+      for (const chunk of chunksRunSoon(bundle, root)) {
         // After everything else has written the file: the hint counts only as its first line.
         const file = resolve(options.dir ?? '', chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
@@ -120,7 +152,7 @@ export default defineConfig({
     testAdAssetsOutsideProduction(),
     preloadStartBackground(),
     modulepreloadStartChunks(),
-    compileStartChunksEagerly(),
+    compileChunksEagerly(),
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
