@@ -96,8 +96,9 @@ const isOwnModule = (root: string) => (id: string) => id.startsWith(`${root}/src
 /**
  * The start's chunks, every chunk that holds the app's own code, and what those import
  * statically: the code that runs before the first frame and on a first tap or keystroke.
- * Left out are the parts that libraries load for themselves on demand (the stream engines,
- * the tag readers' formats, the platform plugins' web shims), which most runs never load.
+ * Left out are the libraries' chunks that are loaded on demand (the stream engines, the tag
+ * readers' formats, the platform plugins' web shims, the database engine, the analytics SDK):
+ * large or seldom loaded, with much code that a run never calls.
  */
 function chunksRunSoon(bundle: Rolldown.OutputBundle, root: string): Rolldown.OutputChunk[] {
   const chunks = new Map(
@@ -120,8 +121,8 @@ function chunksRunSoon(bundle: Rolldown.OutputBundle, root: string): Rolldown.Ou
 /**
  * Most of the code in these chunks runs soon after it loads: the start's before the
  * first frame, the pages' and the players' on the first tap. This hint has the browser compile
- * them while the files stream in, off the main thread, instead of one by one on it as each is
- * first called.
+ * them as the files load (the larger ones off the main thread, as they stream in), not one
+ * function at a time as each is first called, on the main thread, in the tap's own time.
  */
 function compileChunksEagerly(): Plugin {
   let root = '';
