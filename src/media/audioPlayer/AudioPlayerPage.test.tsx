@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTES, readGeneratedConfiguration } from '../../app/generated';
 import { AudioPlayerSettings, Playlist } from '../../app/model';
@@ -8,6 +8,7 @@ import { HolderProvider } from '../../kit';
 import { MediaService } from '../../platform/mediaService';
 import { MemoryTemporaryDirectory, overrideTemporaryDirectory } from '../../platform/tempDirectory';
 import { renderPages } from '../../test/renderPages';
+import { settle } from '../../test/settle';
 import { TRACK_ERROR_MESSAGE } from '../handlers/PlayerAudioHandler';
 import { type ScriptedEngine, useScriptedEngines } from '../handlers/testing/ScriptedEngine';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
@@ -25,6 +26,19 @@ const settings = new AudioPlayerSettings({
 });
 const trackCount = settings.playlist.tracks.length;
 
+const assetFiles = new Map<string, Promise<Buffer<ArrayBuffer>>>();
+
+/** The app's asset at the address, read once: a read left under way would outlast the test. */
+function assetBytes(address: string): Promise<Buffer<ArrayBuffer>> {
+  const path = decodeURIComponent(new URL(address).pathname);
+  let bytes = assetFiles.get(path);
+  if (!bytes) {
+    bytes = readFile(join(process.cwd(), 'public', path));
+    assetFiles.set(path, bytes);
+  }
+  return bytes;
+}
+
 let engines: ScriptedEngine[];
 let activePlayer: ActivePlayerCubit;
 
@@ -32,10 +46,7 @@ beforeEach(() => {
   engines = useScriptedEngines((engine) => engine.durations.set(0, 3000));
   MediaService.override({ start: async () => {}, setMediaItem: () => {}, setPlaybackState: () => {} });
   // The app's assets, as the page's address serves them.
-  vi.stubGlobal('fetch', async (address: string) => {
-    const path = decodeURIComponent(new URL(address).pathname);
-    return new Response(await readFile(join(process.cwd(), 'public', path)));
-  });
+  vi.stubGlobal('fetch', async (address: string) => new Response(await assetBytes(address)));
   // jsdom makes no addresses for bytes; the page only hands them to an <img>.
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:cover', revokeObjectURL: () => {} }));
   overrideTemporaryDirectory(async () => new MemoryTemporaryDirectory());
@@ -43,8 +54,13 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  vi.unstubAllGlobals();
+  // The page goes first, and the picture steps of a start still under way end while the stubs stand,
+  // within the test rather than once its file is torn down.
+  cleanup();
   await AudioHandlerService.instance.handler?.customAction('dispose');
+  await settle();
+  await settle();
+  vi.unstubAllGlobals();
 });
 
 function renderPlayerPage(pageSettings = settings) {
