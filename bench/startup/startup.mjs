@@ -156,6 +156,37 @@ export async function measureStartup({ appDir, floorDir, pairs = PAIRS, invocati
   };
 }
 
+/** Serves one build of the app on a port of its own. */
+function serveApp(dir) {
+  const server = createServer(staticApp(resolve(dir)));
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${server.address().port}` }));
+  });
+}
+
+/**
+ * Two builds of the app side by side on the start figure, in alternating
+ * pairs in one browser: the medians and their ratio, for judging whether a
+ * change moves the start before the whole bench runs.
+ */
+export async function compareStarts(dirA, dirB, pairs = PAIRS) {
+  const sides = [await serveApp(dirA), await serveApp(dirB)];
+  const browser = await launch();
+  const times = [[], []];
+  try {
+    for (const side of sides) await startOnce(browser, side.origin, 'app');
+    for (let pair = 0; pair < pairs; pair++) {
+      for (const i of pair % 2 === 0 ? [0, 1] : [1, 0])
+        times[i].push((await startOnce(browser, sides[i].origin, 'app')).at);
+    }
+  } finally {
+    await browser.close();
+    for (const side of sides) side.server.close();
+  }
+  const [a, b] = times.map((t) => median(t));
+  return { pairs, aMs: round(a, 1), bMs: round(b, 1), ratio: round(b / a, 3) };
+}
+
 /** Every file any start requested before it was ready, and the font faces in use then. */
 function beforeReady(starts) {
   const requested = new Map();
