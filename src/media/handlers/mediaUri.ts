@@ -1,6 +1,4 @@
-import { ASSET_URI_PREFIX } from '../../platform/audio';
-
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+import { ASSET_URI_PREFIX, uriScheme } from '../../platform/audio';
 
 /**
  * The URI a media item's id names, checked the way a URI parser would: an id
@@ -10,7 +8,7 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 export function parseMediaUri(id: string): string {
   // An asset URI has an empty host, and a path parses whatever it holds: nothing to check.
   if (id.startsWith(ASSET_URI_PREFIX)) return id;
-  if (SCHEME.test(id)) {
+  if (uriScheme(id) !== undefined) {
     // Throws a TypeError for a malformed URI, which callers report as a source failure.
     new URL(id);
   } else if (id === '') {

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PodcastSettings } from '../../app/model';
 import { HolderProvider, identityKey, StateBuilder, useHolder } from '../../kit';
+import { prepareMediaElement } from '../../platform/audio';
 import { ErrorView } from '../../screens/errorView/ErrorView';
 import { useAppConfig } from '../../shell/appContext';
 import { ActivityPageFrame } from '../../shell/frame';
@@ -103,6 +104,8 @@ function PodcastContent({ podcast, settings }: { podcast: Podcast; settings: Pod
   const [header, setHeader] = useState<HTMLElement | null>(null);
   const [list, setList] = useState<HTMLUListElement | null>(null);
   const episodes = podcast.episodes;
+  // The element an episode's tap plays is ready before it.
+  useEffect(prepareMediaElement, []);
   const virtual = useVirtualRows({
     count: episodes.length,
     scroller,

@@ -1,5 +1,6 @@
 import List from '@mui/material/List';
-import { type ReactNode, startTransition, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { prepareMediaElement } from '../../platform/audio';
 import type { MediaItem } from '../../platform/mediaService';
 import { pressed, usePlayerCubit } from './playerHooks';
 import { MEDIA_TILE_HEIGHT, MEDIA_TILE_OVERSCAN, MediaTiles } from './QueueTiles';
@@ -14,6 +15,8 @@ export interface TrackListProps {
 /** The content before playback: a press starts playing the whole list at that track. */
 export function TrackList({ tracks, route }: TrackListProps): ReactNode {
   const cubit = usePlayerCubit();
+  // The element a tap plays is ready before it.
+  useEffect(prepareMediaElement, []);
   const [scroller, setScroller] = useState<HTMLUListElement | null>(null);
   const virtual = useVirtualRows({
     count: tracks.length,

@@ -5,6 +5,7 @@ import { WebAudioEnginePlayer } from './web';
 
 export { AudioEngineError } from './errors';
 export { ConcatenatingSource, progressiveSource, UriAudioSource, uriSource } from './sources';
+export { prepareMediaElement } from './spareElement';
 export type {
   AudioEngineFactory,
   AudioEngineOptions,
@@ -17,7 +18,7 @@ export type {
   SetSourceOptions,
   WarmUp,
 } from './types';
-export { ASSET_URI_PREFIX, resolveMediaUri, setFileUriResolver } from './uri';
+export { ASSET_URI_PREFIX, resolveMediaUri, setFileUriResolver, uriScheme } from './uri';
 
 /**
  * Makes every player of the app. Tests of the layers above put a scripted

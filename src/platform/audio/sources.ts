@@ -20,7 +20,12 @@ export const progressiveSource = <T>(uri: string, tag: T) => new UriAudioSource(
 
 /** Streaming kind chosen by the path's extension; query and fragment are ignored. */
 export function sourceKindForUri(uri: string): AudioSourceKind {
-  const path = uri.split(/[?#]/, 1)[0].toLowerCase();
+  let path = uri.toLowerCase();
+  // Cut by hand: a regular expression is compiled on its first use, a tap's.
+  for (const mark of ['?', '#']) {
+    const at = path.indexOf(mark);
+    if (at >= 0) path = path.slice(0, at);
+  }
   if (path.endsWith('.mpd')) return 'dash';
   if (path.endsWith('.m3u8')) return 'hls';
   return 'progressive';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AudioEngineError } from './errors';
 import { sourceKindForUri } from './sources';
-import { addFileUriResolver, resolveMediaUri, setFileUriResolver } from './uri';
+import { addFileUriResolver, resolveMediaUri, setFileUriResolver, uriScheme } from './uri';
 
 const base = 'http://127.0.0.1:5173/app/';
 
@@ -66,8 +66,24 @@ describe('media URIs', () => {
     ['https://x/LIVE.M3U8?token=1', 'hls'],
     ['https://x/manifest.mpd#t=3', 'dash'],
     ['https://x/a.mp3?format=.m3u8', 'progressive'],
+    ['https://x/a.mp3#part?.mpd', 'progressive'],
+    ['https://x/live.m3u8#?', 'hls'],
     ['asset:///downloaded_assets/a.mp3', 'progressive'],
   ])('%s plays as %s', (uri, kind) => {
     expect(sourceKindForUri(uri)).toBe(kind);
+  });
+
+  it.each([
+    ['HTTPS://x/a.mp3', 'https'],
+    ['asset:///a.mp3', 'asset'],
+    ['coap+tcp.v-2:x', 'coap+tcp.v-2'],
+    ['/data/a.mp3', undefined],
+    ['a.mp3', undefined],
+    [':x', undefined],
+    ['2http://x', undefined],
+    ['my file:1.mp3', undefined],
+    ['C:\\music\\a.mp3', 'c'],
+  ])('%j begins with the scheme %j', (uri, scheme) => {
+    expect(uriScheme(uri)).toBe(scheme);
   });
 });

@@ -51,7 +51,23 @@ export interface UriResolutionOptions {
 /** How a URI naming a file among the app's assets begins: "asset:///path". */
 export const ASSET_URI_PREFIX = 'asset:///';
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+/**
+ * The scheme a URI begins with, lower-cased ("asset", "https", …); undefined
+ * when it begins with none (a bare file path). Scanned by hand: a regular
+ * expression is compiled on its first use, which here is the tap that starts
+ * a playback.
+ */
+export function uriScheme(uri: string): string | undefined {
+  const colon = uri.indexOf(':');
+  if (colon < 1) return undefined;
+  for (let i = 0; i < colon; i++) {
+    const c = uri.charCodeAt(i);
+    const letter = (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
+    const digitOrMark = (c >= 0x30 && c <= 0x39) || c === 0x2b || c === 0x2d || c === 0x2e; // 0-9 + - .
+    if (!letter && (i === 0 || !digitOrMark)) return undefined;
+  }
+  return uri.slice(0, colon).toLowerCase();
+}
 
 function invalid(message: string): AudioEngineError {
   return new AudioEngineError('engine', 'unsupported', message);
@@ -89,7 +105,7 @@ function assetAddress(uri: string, assetBase: string = import.meta.env.BASE_URL)
  */
 export async function resolveMediaUri(uri: string, options: UriResolutionOptions = {}): Promise<string> {
   const trimmed = uri.trim();
-  const scheme = SCHEME.exec(trimmed)?.[1]?.toLowerCase();
+  const scheme = uriScheme(trimmed);
   switch (scheme) {
     case 'http':
     case 'https':

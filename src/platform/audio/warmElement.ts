@@ -1,4 +1,5 @@
 import { sourceKindForUri } from './sources';
+import { newMediaElement } from './spareElement';
 import type { WarmUp } from './types';
 import { resolveMediaUri } from './uri';
 
@@ -30,7 +31,7 @@ export class WarmElementSlot {
     const element = resolveMediaUri(uri).then(
       (url) => {
         if (this.#ticket !== ticket) return undefined;
-        const created = document.createElement('audio');
+        const created = newMediaElement();
         created.preload = 'auto';
         created.src = url;
         // Loading at once rather than from the element's own timer, which a busy page holds up.

@@ -4,6 +4,7 @@ import { type Attachment, attachSource } from './attach';
 import { AudioEngineError, fromMediaError } from './errors';
 import { orderAfterInsert, orderAfterRemove, shuffledIndices } from './shuffleOrder';
 import type { ConcatenatingSource, ConcatenationChange, UriAudioSource } from './sources';
+import { newMediaElement } from './spareElement';
 import type {
   AudioEngineOptions,
   AudioEnginePlayer,
@@ -100,7 +101,7 @@ export class WebAudioEnginePlayer<T = unknown> implements AudioEnginePlayer<T> {
 
   constructor(options: AudioEngineOptions = {}, warm?: WarmElement) {
     this.assetBase = options.assetBase;
-    this.element = warm?.element ?? document.createElement('audio');
+    this.element = warm?.element ?? newMediaElement();
     this.warmUrl = warm?.url;
     this.element.preload = 'auto';
     this.element.muted = options.muted ?? false;
