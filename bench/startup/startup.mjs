@@ -44,6 +44,11 @@ function serveBoth(appDir, floorDir) {
     }
     return app(req, res);
   });
+  return listenLocally(server);
+}
+
+/** The server listening on a free port of this machine, and its origin. */
+function listenLocally(server) {
   return new Promise((done) => {
     server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${server.address().port}` }));
   });
@@ -158,10 +163,7 @@ export async function measureStartup({ appDir, floorDir, pairs = PAIRS, invocati
 
 /** Serves one build of the app on a port of its own. */
 function serveApp(dir) {
-  const server = createServer(staticApp(resolve(dir)));
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${server.address().port}` }));
-  });
+  return listenLocally(createServer(staticApp(resolve(dir))));
 }
 
 /**
